@@ -1,0 +1,15 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { toastQueue, type ToastQueue } from './toastQueue';
+
+/** The stores' reporting point: a message key becomes a toast. */
+export class ErrorStore {
+  constructor(
+    readonly localizations: AppLocalizations,
+    private readonly toasts: ToastQueue = toastQueue,
+  ) {}
+
+  /** Translates first, so an unknown key fails the caller and shows nothing. */
+  showToast(key: string): void {
+    this.toasts.show(this.localizations.translate(key));
+  }
+}

@@ -1,0 +1,34 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** How long a toast stays: the platform's short duration. */
+export const TOAST_DURATION_MS = 2500;
+
+export interface Toast {
+  readonly id: number;
+  readonly text: string;
+}
+
+/** The toasts waiting to be shown, oldest first; the host shows the head. */
+export class ToastQueue {
+  pending: Toast[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { pending: observable.shallow, show: action, done: action });
+  }
+
+  get current(): Toast | undefined {
+    return this.pending[0];
+  }
+
+  show(text: string): void {
+    this.pending.push({ id: this.nextId++, text });
+  }
+
+  /** Called by the host when the toast with this id has left the screen. */
+  done(id: number): void {
+    this.pending = this.pending.filter((toast) => toast.id !== id);
+  }
+}
+
+export const toastQueue = new ToastQueue();
