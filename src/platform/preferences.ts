@@ -11,7 +11,7 @@ export const preferencesBackend: KeyValueBackend = {
 
 /** The application's private settings store, loaded into memory. */
 export class PreferencesStore {
-  private constructor(readonly store: KeyValueStore) {}
+  constructor(readonly store: KeyValueStore) {}
 
   static async open(backend: KeyValueBackend = preferencesBackend): Promise<PreferencesStore> {
     return new PreferencesStore(await KeyValueStore.open(backend));

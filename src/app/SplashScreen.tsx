@@ -1,0 +1,20 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { decideAfterSplash, SPLASH_DELAY_MS, type SplashRouting } from './splashDecision';
+
+/** The start picture, then the route decision; it shows no text and takes no input. */
+export function SplashScreen({ routing }: { routing: SplashRouting }) {
+  useEffect(() => {
+    const timer = setTimeout(() => void decideAfterSplash(routing), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [routing]);
+
+  return (
+    <Box
+      component="img"
+      src="assets/images/SplashScreen.png"
+      alt=""
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}

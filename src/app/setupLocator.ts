@@ -1,0 +1,48 @@
+import { AppLocalizations } from '../core/messages/AppLocalizations';
+import { ErrorStore } from '../core/messages/ErrorStore';
+import { Repository } from '../core/settings/Repository';
+import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
+import { locator, type ServiceRegistry } from '../core/di/ServiceRegistry';
+import { readAsset, type AssetReader } from '../platform/assets';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { PreferencesStore } from '../platform/preferences';
+import { openSecretStore } from '../platform/secretStore';
+
+/** What the registry is built from; tests pass their own. */
+export interface LocatorSources {
+  openPreferences(): Promise<PreferencesStore>;
+  openSecrets(preferences: PreferencesStore): Promise<KeyValueStore>;
+  readAsset: AssetReader;
+}
+
+const deviceSources: LocatorSources = {
+  openPreferences: () => PreferencesStore.open(),
+  openSecrets: openSecretStore,
+  readAsset,
+};
+
+/**
+ * Builds every long-lived object once, in dependency order. Some stores start
+ * their first loads as they are created, before any screen exists.
+ */
+export async function setupLocator(
+  registry: ServiceRegistry = locator,
+  sources: LocatorSources = deviceSources,
+): Promise<void> {
+  const preferences = await registry.registerAsync(PreferencesStore, sources.openPreferences);
+  const secrets = await sources.openSecrets(preferences);
+  const settings = registry.register(
+    SharedPreferenceHelper,
+    new SharedPreferenceHelper(preferences.store, secrets),
+  );
+
+  const localizations = registry.register(
+    AppLocalizations,
+    new AppLocalizations('fa', sources.readAsset),
+  );
+  // Nobody waits for the catalogue; a failure reaches the error zone's log.
+  void localizations.load();
+  registry.register(ErrorStore, new ErrorStore(localizations));
+
+  registry.register(Repository, new Repository(settings));
+}

@@ -1,0 +1,57 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BackHandler, Navigator } from './Navigator';
+
+const RouteKeyContext = createContext<number | undefined>(undefined);
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+
+/** The stack of screens; screens below the top stay mounted but hidden. */
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+}: {
+  navigator: Navigator;
+}) {
+  const topKey = navigator.top?.key;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {navigator.stack.map((route) => {
+        const visible = route.key === topKey;
+        return (
+          <RouteKeyContext.Provider key={route.key} value={route.key}>
+            <Box
+              sx={{ position: 'fixed', inset: 0, display: visible ? 'block' : 'none' }}
+              inert={!visible}
+              aria-hidden={!visible}
+            >
+              {route.element}
+            </Box>
+          </RouteKeyContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+});
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator is used outside the navigator');
+  return navigator;
+}
+
+/**
+ * Lets the calling screen take over the back action while it is mounted. The
+ * handler returns true when it handled the press.
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const navigator = useNavigator();
+  const routeKey = useContext(RouteKeyContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (routeKey === undefined) return undefined;
+    return navigator.addBackHandler(routeKey, () => latest.current());
+  }, [navigator, routeKey]);
+}

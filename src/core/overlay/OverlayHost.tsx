@@ -1,0 +1,64 @@
+import CheckIcon from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
+
+const TEXTS = {
+  busy: 'در حال ارسال درخواست...',
+  success: 'اطلاعات با موفقیت ذخیره شد.',
+} as const;
+
+/** Shows the one overlay above every screen. It has no mask: touches pass through. */
+export const OverlayHost = observer(function OverlayHost({
+  controller,
+}: {
+  controller: OverlayController;
+}) {
+  useEffect(() => controller.attach(), [controller]);
+  const kind = controller.kind;
+  return (
+    <Fade in={kind !== undefined} timeout={OVERLAY_APPEAR_MS} unmountOnExit>
+      <Box
+        role="status"
+        aria-live="polite"
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          zIndex: 2000,
+          pointerEvents: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {kind && (
+          <Box
+            sx={{
+              minWidth: 180,
+              maxWidth: '80%',
+              p: 3,
+              borderRadius: 3,
+              bgcolor: 'rgba(0, 0, 0, 0.78)',
+              color: '#ffffff',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            {kind === 'busy' ? (
+              <CircularProgress size={40} sx={{ color: '#ffffff' }} />
+            ) : (
+              <CheckIcon sx={{ fontSize: 40, color: '#ffffff' }} />
+            )}
+            <Typography sx={{ fontSize: 15, textAlign: 'center' }}>{TEXTS[kind]}</Typography>
+          </Box>
+        )}
+      </Box>
+    </Fade>
+  );
+});

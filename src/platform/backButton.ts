@@ -1,0 +1,14 @@
+import { App } from '@capacitor/app';
+import { isNativePlatform } from './runtime';
+
+/** Sends the Android back button to `onBack`; the web build uses the browser history instead. */
+export function listenToHardwareBack(onBack: () => void): void {
+  if (!isNativePlatform()) return;
+  void App.addListener('backButton', () => onBack());
+}
+
+/** Closes the application on the device; on the web, leaves the page by going back. */
+export function exitApp(): void {
+  if (isNativePlatform()) void App.exitApp();
+  else window.history.back();
+}
