@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+/** The stored object of one item, members in this order. */
+export interface TalorinRidiTestJson {
+  readonly Question: string;
+  readonly answer: string | null;
+}
+
+// A missing "answer" member reads as an absent answer, like null.
+const storedItemSchema = z.object({
+  Question: z.string(),
+  answer: z.string().nullish(),
+});
+
+/** One interest-test item. Mutable on purpose: the test screens write `answer` in place. */
+export class TalorinRidiTestModel {
+  /** The statement, outer tabs, spaces and zero-width non-joiners included. */
+  readonly question: string;
+  /** The answer in the encoding of the item's section; null until the user touches the item. */
+  answer: string | null;
+
+  constructor(question: string, answer: string | null = null) {
+    this.question = question;
+    this.answer = answer;
+  }
+
+  toJson(): TalorinRidiTestJson {
+    return { Question: this.question, answer: this.answer };
+  }
+
+  /** Reads one stored object; throws when "Question" is not a text or "answer" neither text nor null. */
+  static fromJson(json: unknown): TalorinRidiTestModel {
+    const item = TalorinRidiTestModel.tryFromJson(json);
+    if (item === undefined) throw new TypeError('not a stored interest-test item');
+    return item;
+  }
+
+  /** Like `fromJson`, but answers undefined for an object that is not in the stored form. */
+  static tryFromJson(json: unknown): TalorinRidiTestModel | undefined {
+    const parsed = storedItemSchema.safeParse(json);
+    if (!parsed.success) return undefined;
+    return new TalorinRidiTestModel(parsed.data.Question, parsed.data.answer ?? null);
+  }
+}
