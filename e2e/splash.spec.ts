@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج وارسین';
+
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('img[src="assets/images/SplashScreen.png"]')).toBeVisible();
+}
+
+test('the splash shows its picture for two seconds, then the log-in screen, right to left', async ({
+  page,
+}) => {
+  await openApp(page);
+  const picture = page.locator('img[src="assets/images/SplashScreen.png"]');
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(picture).toHaveCSS('object-fit', 'cover');
+  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+
+  await page.clock.runFor(1900);
+  await expect(picture).toBeVisible();
+  await expect(page.getByText(loginTitle)).toHaveCount(0);
+  await page.clock.runFor(200);
+
+  const title = page.getByRole('heading', { name: loginTitle });
+  await expect(title).toBeVisible();
+  await expect(picture).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  await expect(page).toHaveTitle('تالورین سنج وارسین');
+  expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Vazirmatn');
+  expect(await page.evaluate(() => document.fonts.check('20px "Vazirmatn FD"', 'ت'))).toBe(true);
+  // Right-aligned: the heading's text ends at the right edge of its box.
+  expect(await title.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await page.screenshot({ path: 'test-results/login.png' });
+});
+
+test('with a stored login the splash opens the home screen', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true'));
+  await openApp(page);
+  await page.clock.runFor(2100);
+  await expect(page.getByRole('heading', { name: 'تالورین سنج وارسین' })).toBeVisible();
+  await expect(page.getByText(loginTitle)).toHaveCount(0);
+});
+
+test('back from the screen after the splash leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await openApp(page);
+  await page.clock.runFor(2100);
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
