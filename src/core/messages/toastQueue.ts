@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 /** How long a toast stays: the platform's short duration. */
-export const TOAST_DURATION_MS = 2500;
+export const TOAST_DURATION_MS = 2000;
 
 export interface Toast {
   readonly id: number;

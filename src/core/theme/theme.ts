@@ -1,24 +1,29 @@
+import { faIR } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
 
 /** The light, right-to-left MUI theme with the brand purple and 200 ms transitions. */
-export const appTheme = createTheme({
-  direction: 'rtl',
-  palette: {
-    mode: 'light',
-    primary: { main: BRAND_PURPLE, contrastText: '#ffffff' },
-    error: { main: '#d32f2f' },
-  },
-  typography: { fontFamily: APP_FONT_FAMILY },
-  transitions: {
-    duration: {
-      shortest: 150,
-      shorter: 200,
-      short: 200,
-      standard: 200,
-      complex: 200,
-      enteringScreen: 200,
-      leavingScreen: 200,
+export const appTheme = createTheme(
+  {
+    direction: 'rtl',
+    palette: {
+      mode: 'light',
+      primary: { main: BRAND_PURPLE, contrastText: '#ffffff' },
+      error: { main: '#d32f2f' },
+    },
+    typography: { fontFamily: APP_FONT_FAMILY },
+    transitions: {
+      duration: {
+        shortest: 150,
+        shorter: 200,
+        short: 200,
+        standard: 200,
+        complex: 200,
+        enteringScreen: 200,
+        leavingScreen: 200,
+      },
     },
   },
-});
+  // The toolkit's own control texts in Persian.
+  faIR,
+);
