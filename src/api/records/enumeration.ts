@@ -61,6 +61,5 @@ export function defineEnumeration<E extends string, const M extends Record<strin
     schema: z.unknown().transform(fromJson).default(unknown),
   };
   const members = Object.fromEntries([unknown, ...real].map((member) => [member.name, member]));
-  return Object.freeze({ ...members, ...enumeration }) as Members<E, M> &
-    Enumeration<E, N>;
+  return Object.freeze({ ...members, ...enumeration }) as Members<E, M> & Enumeration<E, N>;
 }

@@ -4,13 +4,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 /** A record as the app holds it: deeply read-only, frozen at run time too. */
 export type Frozen<T> = T extends
-  | Date
-  | EnumMember<string, string>
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
+  Date | EnumMember<string, string> | string | number | boolean | null | undefined
   ? T
   : T extends readonly (infer E)[]
     ? readonly Frozen<E>[]
@@ -112,7 +106,9 @@ export function structurallyEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((element, index) => structurallyEqual(element, b[index]));
+    return (
+      a.length === b.length && a.every((element, index) => structurallyEqual(element, b[index]))
+    );
   }
   if (isPlainObject(a) && isPlainObject(b)) {
     const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
@@ -158,7 +154,8 @@ export function defineRecord<T>(spec: RecordSpec<T>): CopyableRecordType<T> {
       return frozenCopy(parsed.data) as T;
     },
     toJson,
-    create: (init: RecordInit<T>): T => frozenCopy({ ...spec.defaults, ...definedEntries(init) }) as T,
+    create: (init: RecordInit<T>): T =>
+      frozenCopy({ ...spec.defaults, ...definedEntries(init) }) as T,
     equals: structurallyEqual,
     toText: (record: T): string => JSON.stringify(toJson(record)),
     copyWith: (record: T, changes: Partial<T>): T =>

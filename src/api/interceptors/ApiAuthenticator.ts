@@ -1,0 +1,23 @@
+import { overlayController, type OverlayController } from '../../core/overlay/overlayController';
+import type { SharedPreferenceHelper } from '../../core/settings/SharedPreferenceHelper';
+import { withHeader, type ApiInterceptor, type ApiRequest } from '../transport/apiTypes';
+
+/** Shows the busy overlay for every request and adds the session's bearer token. */
+export class ApiAuthenticator implements ApiInterceptor {
+  constructor(
+    private readonly preferences: Pick<SharedPreferenceHelper, 'currentAuthToken'>,
+    private readonly overlay: Pick<OverlayController, 'showBusy'> = overlayController,
+  ) {}
+
+  onRequest(request: ApiRequest): ApiRequest {
+    try {
+      this.overlay.showBusy();
+    } catch {
+      // Requests sent during start-up come before the overlay host exists.
+    }
+    // Read synchronously, so the request right after a login carries the new token.
+    const token = this.preferences.currentAuthToken();
+    if (token === undefined) return request;
+    return { ...request, headers: withHeader(request.headers, 'Authorization', `Bearer ${token}`) };
+  }
+}

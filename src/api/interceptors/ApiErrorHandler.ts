@@ -1,0 +1,68 @@
+import { log } from '../../core/log';
+import type { AppLocalizations } from '../../core/messages/AppLocalizations';
+import { toastQueue, type ToastQueue } from '../../core/messages/toastQueue';
+import { overlayController, type OverlayController } from '../../core/overlay/overlayController';
+import { isJsonObject } from '../records/json';
+import { TransportError, type ApiInterceptor, type ApiResponse } from '../transport/apiTypes';
+
+/** Failures of the one-time-code login are reported by the login itself. */
+const OTP_LOGIN = 'authenticate-otp';
+
+function parseJsonObject(text: string): Readonly<Record<string, unknown>> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Dismisses the busy overlay and turns a server error into a toast of its message. */
+export class ApiErrorHandler implements ApiInterceptor {
+  constructor(
+    private readonly localizations: Pick<AppLocalizations, 'translate'>,
+    private readonly overlay: Pick<OverlayController, 'dismiss'> = overlayController,
+    private readonly toasts: Pick<ToastQueue, 'show'> = toastQueue,
+  ) {}
+
+  onResponse<T>(response: ApiResponse<T>): ApiResponse<T> {
+    this.dismissOverlay();
+    const text = response.error;
+    if (text === undefined || text.includes(OTP_LOGIN)) return response;
+    const body = parseJsonObject(text);
+    if (body === undefined) {
+      // A proxy's page or an empty gateway error: the server is at fault, not the input.
+      this.showKey('error.server');
+      return response;
+    }
+    const message = body['message'];
+    try {
+      if (typeof message !== 'string') throw new TypeError('no message');
+      this.toasts.show(this.localizations.translate(message));
+    } catch {
+      log.error('Error message not found: ' + text);
+    }
+    return response;
+  }
+
+  onFailure(error: unknown): void {
+    this.dismissOverlay();
+    this.showKey(error instanceof TransportError ? 'error.network' : 'error.server');
+  }
+
+  private dismissOverlay(): void {
+    try {
+      this.overlay.dismiss();
+    } catch {
+      // Nothing to dismiss before the overlay host exists.
+    }
+  }
+
+  private showKey(key: string): void {
+    try {
+      this.toasts.show(this.localizations.translate(key));
+    } catch (error) {
+      log.error(`Cannot show the message "${key}":`, error);
+    }
+  }
+}
