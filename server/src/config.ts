@@ -1,0 +1,97 @@
+import path from 'node:path';
+
+/** Limits on one-time codes: lifetime, wrong attempts, and requests per window. */
+export interface OtpSettings {
+  readonly lifetimeSeconds: number;
+  readonly maxWrongAttempts: number;
+  readonly windowSeconds: number;
+  readonly perPhoneLimit: number;
+  readonly perClientLimit: number;
+}
+
+export interface ServerConfig {
+  readonly host: string;
+  readonly port: number;
+  /** Holds the database file, the uploaded files and the generated signing key. */
+  readonly dataDir: string;
+  /** A file path or ":memory:". */
+  readonly databaseFile: string;
+  /** The origin written into file addresses, without a trailing slash. */
+  readonly publicBaseUrl: string;
+  /** When absent, a key is generated into the data folder and kept there. */
+  readonly jwtSecret: string | undefined;
+  readonly tokenLifetimeDays: number;
+  readonly otp: OtpSettings;
+  /** Enables the SMS outbox route and the outbox log lines. */
+  readonly development: boolean;
+  /** The built app served at "/". */
+  readonly appDir: string;
+  readonly maxUploadBytes: number;
+  /** Default and largest page size of list endpoints. */
+  readonly defaultPageSize: number;
+  readonly maxPageSize: number;
+}
+
+export class ConfigError extends Error {
+  override readonly name = 'ConfigError';
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text)) throw new ConfigError(`${name} must be a whole number`);
+  const value = Number(text);
+  if (value < min || value > max) throw new ConfigError(`${name} must be from ${min} to ${max}`);
+  return value;
+}
+
+function flag(env: Env, name: string, fallback: boolean): boolean {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (text === 'true' || text === '1') return true;
+  if (text === 'false' || text === '0') return false;
+  throw new ConfigError(`${name} must be true or false`);
+}
+
+function secret(env: Env): string | undefined {
+  const text = env.TALORIN_JWT_SECRET;
+  if (text === undefined || text === '') return undefined;
+  // HS256 wants at least 256 bits of key material.
+  if (text.length < 32) throw new ConfigError('TALORIN_JWT_SECRET must be at least 32 characters');
+  return text;
+}
+
+/** Reads the server settings from the environment, with local defaults. */
+export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): ServerConfig {
+  const host = env.TALORIN_HOST || '127.0.0.1';
+  const port = integer(env, 'TALORIN_PORT', 8082, 0, 65535);
+  const dataDir = path.resolve(cwd, env.TALORIN_DATA_DIR || 'data');
+  const databaseFile = env.TALORIN_DATABASE || path.join(dataDir, 'talorin.sqlite');
+  const publicBaseUrl = (env.TALORIN_PUBLIC_URL || `http://${host}:${port}`).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/]+$/.test(publicBaseUrl)) {
+    throw new ConfigError('TALORIN_PUBLIC_URL must be an http(s) origin without a path');
+  }
+  return Object.freeze({
+    host,
+    port,
+    dataDir,
+    databaseFile,
+    publicBaseUrl,
+    jwtSecret: secret(env),
+    tokenLifetimeDays: integer(env, 'TALORIN_TOKEN_DAYS', 30, 1, 3650),
+    otp: Object.freeze({
+      lifetimeSeconds: integer(env, 'TALORIN_OTP_SECONDS', 120, 10, 3600),
+      maxWrongAttempts: integer(env, 'TALORIN_OTP_ATTEMPTS', 5, 1, 100),
+      windowSeconds: integer(env, 'TALORIN_OTP_WINDOW_SECONDS', 900, 1, 86400),
+      perPhoneLimit: integer(env, 'TALORIN_OTP_PER_PHONE', 5, 1, 10000),
+      perClientLimit: integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000),
+    }),
+    development: flag(env, 'TALORIN_DEV', env.NODE_ENV !== 'production'),
+    appDir: path.resolve(cwd, env.TALORIN_APP_DIR || 'dist'),
+    maxUploadBytes: integer(env, 'TALORIN_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 1024 ** 3),
+    defaultPageSize: 100,
+    maxPageSize: 500,
+  });
+}

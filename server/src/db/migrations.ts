@@ -1,0 +1,164 @@
+/**
+ * Schema changes in order; the database's user_version counts the applied ones.
+ * Never edit an applied step: add a new one.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE account (
+    id INTEGER PRIMARY KEY,
+    login TEXT NOT NULL UNIQUE,
+    authorities TEXT NOT NULL,
+    created_date TEXT NOT NULL
+  );
+  CREATE TABLE otp_code (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    wrong_attempts INTEGER NOT NULL DEFAULT 0,
+    closed INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX otp_code_phone ON otp_code (phone, closed);
+  CREATE TABLE otp_request (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    requested_at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_request_phone ON otp_request (phone, requested_at);
+  CREATE INDEX otp_request_client ON otp_request (client, requested_at);
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE file (
+    id INTEGER PRIMARY KEY,
+    stored_name TEXT NOT NULL UNIQUE,
+    file_size INTEGER NOT NULL,
+    file_type TEXT NOT NULL,
+    owner_id INTEGER REFERENCES account (id),
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE user_extra (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL UNIQUE REFERENCES account (id),
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    father_name TEXT NOT NULL,
+    gender TEXT,
+    birth_instant TEXT NOT NULL,
+    nation TEXT,
+    national_id TEXT NOT NULL UNIQUE,
+    email TEXT,
+    referal_code TEXT,
+    phone INTEGER NOT NULL,
+    register_instant TEXT NOT NULL,
+    last_seen_instant TEXT NOT NULL,
+    national_card_image_id INTEGER REFERENCES file (id),
+    birth_cert_page1_image_id INTEGER REFERENCES file (id),
+    birth_cert_page2_image_id INTEGER REFERENCES file (id),
+    terms_image_id INTEGER REFERENCES file (id),
+    other_file1_image_id INTEGER REFERENCES file (id),
+    other_file2_image_id INTEGER REFERENCES file (id)
+  );
+  CREATE INDEX user_extra_phone ON user_extra (phone);
+  CREATE TABLE matchmaking (
+    id INTEGER PRIMARY KEY,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    birth_date TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL,
+    degree TEXT,
+    owner_id INTEGER REFERENCES account (id)
+  );
+  CREATE TABLE relation (
+    id INTEGER PRIMARY KEY,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    phone INTEGER NOT NULL,
+    tel TEXT,
+    rel TEXT,
+    owner_id INTEGER REFERENCES account (id)
+  );
+  CREATE TABLE form (
+    id INTEGER PRIMARY KEY,
+    talorin_point TEXT,
+    talorin_content TEXT,
+    general_questions_content TEXT,
+    general_criteria_content TEXT,
+    notes TEXT,
+    province TEXT,
+    city TEXT,
+    state TEXT,
+    request_for_matchmaking INTEGER,
+    code INTEGER,
+    matchmaking_id INTEGER REFERENCES matchmaking (id),
+    relation_id INTEGER REFERENCES relation (id),
+    user_extra_id INTEGER UNIQUE REFERENCES user_extra (id)
+  );
+  CREATE INDEX form_state ON form (state);
+  CREATE TABLE note (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('CHANGE_LOG', 'SAVED')),
+    content TEXT,
+    created_at TEXT,
+    created_by_id INTEGER REFERENCES account (id),
+    form_id INTEGER REFERENCES form (id)
+  );
+  CREATE INDEX note_form ON note (form_id, kind);
+  CREATE TABLE recommendation (
+    id INTEGER PRIMARY KEY,
+    recommend_instant TEXT NOT NULL,
+    accepted_instant TEXT,
+    male_id INTEGER NOT NULL REFERENCES form (id),
+    female_id INTEGER NOT NULL REFERENCES form (id),
+    recommended_by_id INTEGER NOT NULL REFERENCES account (id)
+  );
+  CREATE TABLE propose (
+    id INTEGER PRIMARY KEY,
+    last_change_instant TEXT NOT NULL,
+    reject_detail TEXT,
+    reject_description TEXT,
+    state TEXT,
+    recomendation_id INTEGER NOT NULL REFERENCES recommendation (id)
+  );
+  CREATE TABLE notification (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    content TEXT,
+    publish_date TEXT NOT NULL,
+    user_id INTEGER REFERENCES account (id)
+  );
+  CREATE TABLE slider (
+    id INTEGER PRIMARY KEY,
+    target TEXT NOT NULL,
+    file_id INTEGER NOT NULL REFERENCES file (id)
+  );
+  CREATE TABLE app (
+    id INTEGER PRIMARY KEY,
+    latest_version_number INTEGER,
+    latest_version_name TEXT,
+    sms_panel_key TEXT,
+    goftino_key TEXT,
+    about_us_content TEXT,
+    engage_road_map_image_id INTEGER REFERENCES file (id)
+  );
+  CREATE TABLE app_video (
+    app_id INTEGER NOT NULL REFERENCES app (id),
+    file_id INTEGER NOT NULL REFERENCES file (id),
+    position INTEGER NOT NULL,
+    PRIMARY KEY (app_id, file_id)
+  );
+  CREATE TABLE app_info (
+    id INTEGER PRIMARY KEY,
+    last_update_at TEXT,
+    build_number INTEGER,
+    build_version_name TEXT,
+    user_extra_id INTEGER REFERENCES user_extra (id)
+  );
+  `,
+];

@@ -1,0 +1,64 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Db } from './db/database';
+
+/** A stored file's media type and the extension of its name. */
+export interface FileKind {
+  readonly mediaType: string;
+  readonly extension: string;
+}
+
+export const UPLOAD_KINDS = {
+  jpeg: { mediaType: 'image/jpeg', extension: 'jpg' },
+  png: { mediaType: 'image/png', extension: 'png' },
+  webp: { mediaType: 'image/webp', extension: 'webp' },
+  heic: { mediaType: 'image/heic', extension: 'heic' },
+} as const satisfies Record<string, FileKind>;
+
+/** The server's own media; never accepted from an upload. */
+export const SVG_KIND: FileKind = { mediaType: 'image/svg+xml', extension: 'svg' };
+
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+
+const startsWith = (bytes: Buffer, signature: readonly number[], at = 0): boolean =>
+  signature.every((byte, index) => bytes[at + index] === byte);
+
+/** The picture format of the content itself, whatever name or type the client claims. */
+export function detectImageKind(bytes: Buffer): FileKind | undefined {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return UPLOAD_KINDS.jpeg;
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return UPLOAD_KINDS.png;
+  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+    return UPLOAD_KINDS.webp;
+  }
+  if (
+    bytes.toString('latin1', 4, 8) === 'ftyp' &&
+    HEIF_BRANDS.has(bytes.toString('latin1', 8, 12))
+  ) {
+    return UPLOAD_KINDS.heic;
+  }
+  return undefined;
+}
+
+/** Stored names: 128 random bits in hex and the kind's extension, nothing from the client. */
+export const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]{2,5}$/;
+
+/** Writes the bytes under a fresh random name and records them; answers the file id. */
+export function storeFile(
+  db: Db,
+  filesDir: string,
+  bytes: Buffer,
+  kind: FileKind,
+  ownerId: number | null,
+  now: number,
+): number {
+  fs.mkdirSync(filesDir, { recursive: true });
+  const storedName = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
+  fs.writeFileSync(path.join(filesDir, storedName), bytes, { flag: 'wx', mode: 0o640 });
+  const result = db
+    .prepare(
+      'INSERT INTO file (stored_name, file_size, file_type, owner_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(storedName, bytes.length, kind.mediaType, ownerId, new Date(now).toISOString());
+  return Number(result.lastInsertRowid);
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { Matchmaking } from '../../../src/api/records';
+import { hasEquals, range, text, type FieldTable } from '../criteria';
+import type { MatchmakingRow } from '../db/rows';
+import type { Services } from '../services';
+import { listRows, rawQuery, readBody, requireNoId, requirePrincipal, sendList } from './support';
+
+export const matchmakingFields: FieldTable = {
+  id: range('m.id'),
+  firstName: text('m.first_name'),
+  lastName: text('m.last_name'),
+  birthDate: range('m.birth_date', 'dateTime'),
+  phone: text('m.phone'),
+  province: text('m.province'),
+  city: text('m.city'),
+  degree: text('m.degree'),
+  formId: range('(SELECT f.id FROM form f WHERE f.matchmaking_id = m.id ORDER BY f.id LIMIT 1)'),
+  userExtraId: range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)'),
+};
+
+export function registerMatchmakingRoutes(app: FastifyInstance, s: Services): void {
+  app.get('/api/matchmakings', async (request, reply) => {
+    const principal = await requirePrincipal(s, request);
+    const query = rawQuery(request);
+    // Besides one's own applications, a matchmaker is found only by the number
+    // users type into their form.
+    const { rows, total } = listRows<MatchmakingRow>(s, query, {
+      from: 'matchmaking m',
+      alias: 'm',
+      fields: matchmakingFields,
+      scope: hasEquals(query, 'id')
+        ? { sql: '1 = 1', params: [] }
+        : {
+            sql: "(m.owner_id = ? OR m.phone = '0' || (SELECT u.phone FROM user_extra u WHERE u.account_id = ?))",
+            params: [principal.accountId, principal.accountId],
+          },
+    });
+    sendList(
+      reply,
+      total,
+      rows.map((row) => s.loader.matchmakingOf(row)),
+      Matchmaking,
+    );
+  });
+
+  app.post('/api/matchmakings', async (request, reply) => {
+    const principal = await requirePrincipal(s, request);
+    const matchmaking = readBody(Matchmaking, request.body);
+    requireNoId(matchmaking.id);
+    const result = s.db
+      .prepare(
+        'INSERT INTO matchmaking (first_name, last_name, birth_date, phone, province, city, degree, owner_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        matchmaking.firstName,
+        matchmaking.lastName,
+        matchmaking.birthDate.toISOString(),
+        matchmaking.phone,
+        matchmaking.province,
+        matchmaking.city,
+        matchmaking.degree ?? null,
+        principal.accountId,
+      );
+    const created = s.loader.matchmaking(Number(result.lastInsertRowid));
+    void reply.code(201);
+    return created === undefined ? undefined : Matchmaking.toJson(created);
+  });
+}

@@ -1,0 +1,185 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { UserExtra, type File } from '../../../src/api/records';
+import type { Principal } from '../auth/tokens';
+import { equality, hasEquals, range, text, type FieldTable } from '../criteria';
+import type { SqlValue } from '../db/database';
+import type { FileRow, UserExtraRow } from '../db/rows';
+import { ApiError, forbidden, notFound } from '../errors';
+import type { Services } from '../services';
+import {
+  countRows,
+  idParam,
+  isoOrNull,
+  listRows,
+  profileRowOf,
+  rawQuery,
+  readBody,
+  requireNoId,
+  requirePrincipal,
+  requireSameId,
+  sendList,
+  type ListSource,
+} from './support';
+
+export const userExtraFields: FieldTable = {
+  id: range('u.id'),
+  firstName: text('u.first_name'),
+  lastName: text('u.last_name'),
+  fatherName: text('u.father_name'),
+  gender: equality('u.gender'),
+  birthInstant: range('u.birth_instant', 'dateTime'),
+  nation: equality('u.nation'),
+  nationalID: text('u.national_id'),
+  email: text('u.email'),
+  referalCode: text('u.referal_code'),
+  phone: range('u.phone'),
+  // Codes are never kept with the profile, so these match only "not specified".
+  otpCode: text('NULL'),
+  otpCodeExpireInstant: range('NULL', 'dateTime'),
+  registerInstant: range('u.register_instant', 'dateTime'),
+  lastSeenInstant: range('u.last_seen_instant', 'dateTime'),
+  userId: range('u.account_id'),
+  nationalCardImageId: range('u.national_card_image_id'),
+  birthCertPage1ImageId: range('u.birth_cert_page1_image_id'),
+  birthCertPage2ImageId: range('u.birth_cert_page2_image_id'),
+  termsImageId: range('u.terms_image_id'),
+  otherFile1ImageId: range('u.other_file1_image_id'),
+  otherFile2ImageId: range('u.other_file2_image_id'),
+  formId: range('(SELECT f.id FROM form f WHERE f.user_extra_id = u.id)'),
+};
+
+const source: ListSource = { from: 'user_extra u', alias: 'u', fields: userExtraFields };
+
+const IMAGE_COLUMNS = [
+  ['nationalCardImage', 'national_card_image_id'],
+  ['birthCertPage1Image', 'birth_cert_page1_image_id'],
+  ['birthCertPage2Image', 'birth_cert_page2_image_id'],
+  ['termsImage', 'terms_image_id'],
+  ['otherFile1Image', 'other_file1_image_id'],
+  ['otherFile2Image', 'other_file2_image_id'],
+] as const;
+
+/** A profile's document must be a file that this account uploaded. */
+function ownFileId(s: Services, principal: Principal, file: File | undefined): number | null {
+  if (file === undefined) return null;
+  const row =
+    file.id === undefined
+      ? undefined
+      : s.loader.row<FileRow>('SELECT * FROM file WHERE id = ?', file.id);
+  if (row === undefined || row.owner_id !== principal.accountId) {
+    throw new ApiError(400, 'error.validation', 'unknown file');
+  }
+  return row.id;
+}
+
+/** The phone of a profile is its account's login read as a number, when it is one. */
+function phoneOf(principal: Principal, given: number): number {
+  const digits = principal.login.replace(/^\+/, '');
+  return /^\d{1,15}$/.test(digits) ? Number(digits) : given;
+}
+
+function requireFreeNationalCode(s: Services, nationalID: string, exceptId: number | null): void {
+  const other = s.loader.row<{ id: number }>(
+    'SELECT id FROM user_extra WHERE national_id = ? AND id IS NOT ?',
+    nationalID,
+    exceptId,
+  );
+  if (other !== undefined) throw new ApiError(409, 'error.duplicate.nationalCode');
+}
+
+function profileColumns(
+  s: Services,
+  principal: Principal,
+  profile: UserExtra,
+): Record<string, SqlValue> {
+  const columns: Record<string, SqlValue> = {
+    first_name: profile.firstName,
+    last_name: profile.lastName,
+    father_name: profile.fatherName,
+    gender: profile.gender.json ?? null,
+    birth_instant: profile.birthInstant.toISOString(),
+    nation: profile.nation.json ?? null,
+    national_id: profile.nationalID,
+    email: profile.email ?? null,
+    referal_code: profile.referalCode ?? null,
+    phone: phoneOf(principal, profile.phone),
+    last_seen_instant: profile.lastSeenInstant.toISOString(),
+  };
+  for (const [field, column] of IMAGE_COLUMNS) {
+    columns[column] = ownFileId(s, principal, profile[field]);
+  }
+  return columns;
+}
+
+function update(s: Services, id: number, columns: Record<string, SqlValue>): void {
+  const names = Object.keys(columns);
+  s.db
+    .prepare(`UPDATE user_extra SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`)
+    .run(...names.map((name) => columns[name] ?? null), id);
+}
+
+export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void {
+  app.get('/api/user-extras', async (request, reply) => {
+    const principal = await requirePrincipal(s, request);
+    const query = rawQuery(request);
+    // Other profiles are reached only by an exact national code or phone (the
+    // duplicate and matchmaker checks), and then only in the redacted view.
+    const exact = hasEquals(query, 'nationalID') || hasEquals(query, 'phone');
+    const { rows, total } = listRows<UserExtraRow>(s, query, {
+      ...source,
+      scope: exact
+        ? { sql: '1 = 1', params: [] }
+        : { sql: 'u.account_id = ?', params: [principal.accountId] },
+    });
+    const records = rows.map((row) =>
+      s.loader.userExtraOf(row, row.account_id === principal.accountId ? 'owner' : 'redacted'),
+    );
+    sendList(reply, total, records, UserExtra);
+  });
+
+  app.get('/api/user-extras/count', async (request) => countRows(s, rawQuery(request), source));
+
+  app.post('/api/user-extras', async (request, reply) => {
+    const principal = await requirePrincipal(s, request);
+    const profile = readBody(UserExtra, request.body);
+    requireNoId(profile.id);
+    if (profileRowOf(s, principal.accountId) !== undefined) {
+      throw new ApiError(409, 'error.duplicate.userExtra');
+    }
+    requireFreeNationalCode(s, profile.nationalID, null);
+    const columns = {
+      ...profileColumns(s, principal, profile),
+      account_id: principal.accountId,
+      register_instant: isoOrNull(profile.registerInstant),
+    };
+    const names = Object.keys(columns);
+    const result = s.db
+      .prepare(
+        `INSERT INTO user_extra (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+      )
+      .run(...Object.values(columns));
+    const created = s.loader.userExtra(Number(result.lastInsertRowid), 'owner');
+    void reply.code(201);
+    return created === undefined ? undefined : UserExtra.toJson(created);
+  });
+
+  const change = (merge: boolean) => async (request: FastifyRequest) => {
+    const principal = await requirePrincipal(s, request);
+    const id = idParam(request);
+    const body = readBody(UserExtra, request.body);
+    requireSameId(id, body.id);
+    const current = s.loader.row<UserExtraRow>('SELECT * FROM user_extra WHERE id = ?', id);
+    if (current === undefined) throw notFound();
+    if (current.account_id !== principal.accountId) throw forbidden();
+    const existing = s.loader.userExtraOf(current, 'owner', false);
+    // A partial update keeps what the body leaves out.
+    const next = merge ? UserExtra.copyWith(existing, body) : body;
+    requireFreeNationalCode(s, next.nationalID, id);
+    update(s, id, profileColumns(s, principal, next));
+    const saved = s.loader.userExtra(id, 'owner');
+    return saved === undefined ? undefined : UserExtra.toJson(saved);
+  };
+
+  app.put('/api/user-extras/:id', change(false));
+  app.patch('/api/user-extras/:id', change(true));
+}

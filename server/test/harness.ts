@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { buildApp } from '../src/app';
+import { loadConfig } from '../src/config';
+import { createServices, type Services } from '../src/services';
+
+/** A running app on an in-memory database, with a clock the test moves. */
+export interface TestServer {
+  readonly app: FastifyInstance;
+  readonly services: Services;
+  readonly clock: { now: number };
+  request(options: InjectOptions & { token?: string }): Promise<LightMyRequestResponse>;
+  /** Signs a phone in through the real code flow; answers the bearer token. */
+  login(phone: string): Promise<string>;
+  /** The code in the newest outbox message of the phone. */
+  lastCode(phone: string): string;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-test-'));
+  const config = loadConfig({
+    TALORIN_DATA_DIR: dataDir,
+    TALORIN_DATABASE: ':memory:',
+    TALORIN_DEV: 'true',
+    TALORIN_PUBLIC_URL: 'http://127.0.0.1:8082',
+    TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
+    ...env,
+  });
+  const clock = { now: Date.UTC(2026, 0, 10, 9, 0, 0) };
+  const services = createServices(config, { now: () => clock.now });
+  const app = await buildApp(services);
+  const request = (options: InjectOptions & { token?: string }) => {
+    const { token, headers, ...rest } = options;
+    return app.inject({
+      ...rest,
+      headers: { ...headers, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+    });
+  };
+  const lastCode = (phone: string): string => {
+    const [message] = services.outbox.messages(phone, 1);
+    const code = /\d{5}/.exec(message?.body ?? '')?.[0];
+    if (code === undefined) throw new Error('no code in the outbox');
+    return code;
+  };
+  return {
+    app,
+    services,
+    clock,
+    request,
+    lastCode,
+    async login(phone) {
+      const sent = await request({ method: 'GET', url: '/api/sendOTP', query: { phone } });
+      if (sent.statusCode !== 200) throw new Error(`sendOTP answered ${sent.statusCode}`);
+      const answer = await request({
+        method: 'POST',
+        url: '/api/authenticate-otp',
+        payload: { username: phone, password: lastCode(phone), rememberMe: null },
+      });
+      const token = (answer.json() as { id_token?: string }).id_token;
+      if (token === undefined) throw new Error(`authenticate-otp answered ${answer.statusCode}`);
+      return token;
+    },
+    async close() {
+      await app.close();
+      services.db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
