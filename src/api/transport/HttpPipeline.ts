@@ -55,12 +55,13 @@ export class HttpPipeline {
   }> {
     const { baseUrl, converter, timeoutMs } = this.options;
     const url = joinUrl(baseUrl, request.path, buildQueryString(request.query));
+    const signal = AbortSignal.timeout(timeoutMs);
     try {
       const response = await fetch(url, {
         method: request.method,
         headers: request.headers,
         body: converter.encodeBody(request) ?? null,
-        signal: AbortSignal.timeout(timeoutMs),
+        signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return {
@@ -69,7 +70,7 @@ export class HttpPipeline {
         bytes,
       };
     } catch (error) {
-      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
+      const timedOut = signal.aborted;
       const message = timedOut
         ? `${request.method} ${request.path} got no answer within ${timeoutMs} ms`
         : `${request.method} ${request.path} could not reach the server`;

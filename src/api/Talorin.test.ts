@@ -1,0 +1,371 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { log } from '../core/log';
+import { AppLocalizations } from '../core/messages/AppLocalizations';
+import { ToastQueue } from '../core/messages/toastQueue';
+import { OverlayController } from '../core/overlay/overlayController';
+import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
+import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
+import {
+  ApiAuthenticator,
+  ApiErrorHandler,
+  Form,
+  FormState,
+  LoginVM,
+  RecordReadError,
+  Talorin,
+  TransportError,
+  UnknownRecordTypeError,
+} from './index';
+
+interface Received {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: IncomingHttpHeaders;
+  readonly authorization: readonly string[];
+  readonly body: Buffer;
+}
+
+type Reply = (response: ServerResponse, request: Received) => void;
+
+const fileJson = { id: 3, fileName: 'photo.jpg', fileUri: 'https://example.com/photo.jpg' };
+
+let server: Server;
+let baseUrl: string;
+let reply: Reply;
+let received: Received[];
+
+function answer(status: number, body: string | Buffer, contentType = 'application/json'): Reply {
+  return (response) => {
+    response.writeHead(status, { 'content-type': contentType });
+    response.end(body);
+  };
+}
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const entry: Received = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        authorization: request.headersDistinct['authorization'] ?? [],
+        body: Buffer.concat(chunks),
+      };
+      received.push(entry);
+      reply(response, entry);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function memoryBackend(): KeyValueBackend {
+  const values = new Map<string, string>();
+  return {
+    keys: () => Promise.resolve([...values.keys()]),
+    get: (key) => Promise.resolve(values.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void values.set(key, value)),
+    remove: (key) => Promise.resolve(void values.delete(key)),
+  };
+}
+
+let preferences: SharedPreferenceHelper;
+let overlay: OverlayController;
+let toasts: ToastQueue;
+let localizations: AppLocalizations;
+let api: Talorin;
+
+const toastTexts = (): string[] => toasts.pending.map((toast) => toast.text);
+
+beforeEach(async () => {
+  received = [];
+  reply = answer(200, '[]');
+  const store = await KeyValueStore.open(memoryBackend());
+  preferences = new SharedPreferenceHelper(store, store);
+  overlay = new OverlayController();
+  overlay.attach();
+  toasts = new ToastQueue();
+  localizations = new AppLocalizations('fa', (path) => readFile(`public/${path}`, 'utf8'));
+  await localizations.load();
+  api = Talorin.create(baseUrl, [
+    new ApiAuthenticator(preferences, overlay),
+    new ApiErrorHandler(localizations, overlay, toasts),
+  ]);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the bearer token', () => {
+  it('is sent in exactly one "Authorization" header once stored', async () => {
+    await preferences.saveAuthToken('token-1');
+    await api.apiAccountGet().catch(() => undefined);
+    void preferences.saveAuthToken('token-2');
+    await api.apiSlidersGet();
+    expect(received.map((request) => request.authorization)).toEqual([
+      ['Bearer token-1'],
+      ['Bearer token-2'],
+    ]);
+  });
+
+  it('is left out without a stored token', async () => {
+    await api.apiSlidersGet();
+    expect(received[0]?.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('the busy overlay', () => {
+  it('is up while the request is out and gone once the response is handled', async () => {
+    let duringRequest: string | undefined;
+    reply = (response) => {
+      duringRequest = overlay.kind;
+      answer(200, '[]')(response, received[0] as Received);
+    };
+    await api.apiSlidersGet();
+    expect(duringRequest).toBe('busy');
+    expect(overlay.kind).toBeUndefined();
+  });
+
+  it('is optional: requests before an overlay host exists still go out', async () => {
+    const hostless = Talorin.create(baseUrl, [
+      new ApiAuthenticator(preferences, new OverlayController()),
+      new ApiErrorHandler(localizations, new OverlayController(), toasts),
+    ]);
+    reply = answer(200, '3');
+    expect((await hostless.apiFormsCountGet()).body).toBe(3);
+  });
+});
+
+describe('requests', () => {
+  it.each<[string, (api: Talorin) => Promise<unknown>, string]>([
+    [
+      'a list criterion as one pair per element',
+      (client) =>
+        client.apiFormsGet({ stateIn: [FormState.privateAccept, FormState.generalAccept] }),
+      '/api/forms?state.in=PRIVATE_ACCEPT&state.in=GENERAL_ACCEPT',
+    ],
+    [
+      'the sort order with its comma encoded',
+      (client) => client.apiAppsGet({ sort: ['latestVersionNumber,asc'] }),
+      '/api/apps?sort=latestVersionNumber%2Casc',
+    ],
+    ['no "?" without criteria', (client) => client.apiSlidersGet(), '/api/sliders'],
+    [
+      'empty list elements left out',
+      (client) => client.apiUserExtrasGet({ nationalIDIn: ['', '0012345678'], phoneIn: [] }),
+      '/api/user-extras?nationalID.in=0012345678',
+    ],
+    [
+      'the counted criterion and the phone parameter',
+      (client) => client.apiFormsCountGet({ changeLogsIdSpecified: true }),
+      '/api/forms/count?changeLogsId.specified=true',
+    ],
+    [
+      'the phone as typed',
+      (client) => client.apiSendOTPGet({ phone: '0912 000' }),
+      '/api/sendOTP?phone=0912%20000',
+    ],
+    ['an id in the path', (client) => client.apiAppsIdGet({ id: 5 }), '/api/apps/5'],
+  ])('send %s', async (_case, call, url) => {
+    reply = answer(200, '{"id":5}');
+    await call(api).catch(() => undefined);
+    expect(received.map((request) => request.url)).toEqual([url]);
+  });
+
+  it('put a form to /api/forms/17 as JSON', async () => {
+    const form = Form.create({ id: 17, state: FormState.draft, code: 12345 });
+    reply = answer(200, Form.toText(form));
+    const response = await api.apiFormsIdPut({ id: 17, body: form });
+    const request = received[0];
+    expect(request?.method).toBe('PUT');
+    expect(request?.url).toBe('/api/forms/17');
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request?.body.toString('utf8') ?? '')).toEqual(Form.toJson(form));
+    expect(response.body && Form.equals(response.body, form)).toBe(true);
+  });
+
+  it('post the login as its JSON and read the token from the answer', async () => {
+    reply = answer(200, '{"id_token":"abc"}');
+    const response = await api.apiAuthenticateOtpPost({
+      body: LoginVM.create({ username: '09120000000', password: '12345' }),
+    });
+    expect(received[0]?.body.toString('utf8')).toBe(
+      '{"username":"09120000000","password":"12345","rememberMe":null}',
+    );
+    expect(response.body?.idToken).toBe('abc');
+  });
+
+  it('upload a picked file as the one part "file" with its own name', async () => {
+    reply = answer(201, JSON.stringify(fileJson));
+    const picked = new Blob([Uint8Array.of(0xff, 0xd8, 0xff)], { type: 'image/jpeg' });
+    const response = await api.apiFileUploadUploadPost({ file: picked, fileName: 'photo.jpg' });
+    const request = received[0] as Received;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const text = request.body.toString('latin1');
+    expect(text.match(/Content-Disposition/gi)).toHaveLength(1);
+    expect(text).toContain('Content-Disposition: form-data; name="file"; filename="photo.jpg"');
+    expect(text).toContain('Content-Type: application/octet-stream');
+    expect(text).toContain('\xff\xd8\xff');
+    expect(response.body?.fileUri).toBe(fileJson.fileUri);
+  });
+});
+
+describe('responses', () => {
+  it('decode a bare integer for a count', async () => {
+    reply = answer(200, '42');
+    const response = await api.apiUserExtrasCountGet();
+    expect(response).toMatchObject({ statusCode: 200, body: 42, error: undefined });
+    expect(received[0]?.url).toBe('/api/user-extras/count');
+  });
+
+  it('drop nulls from an array of records', async () => {
+    reply = answer(
+      200,
+      `[null, {"target":"https://example.com","file":${JSON.stringify(fileJson)}}, null]`,
+    );
+    const response = await api.apiSlidersGet();
+    expect(response.body?.map((slider) => slider.target)).toEqual(['https://example.com']);
+  });
+
+  it('give no body for an empty success, and the headers in lower case', async () => {
+    reply = (response) => {
+      response.writeHead(200, { 'X-Total-Count': '0' });
+      response.end();
+    };
+    const response = await api.apiSlidersGet();
+    expect(response.body).toBeUndefined();
+    expect(response.headers['x-total-count']).toBe('0');
+  });
+
+  it('keep the raw error text of a failure in its charset, Latin-1 when none is named', async () => {
+    reply = answer(500, Buffer.from([0x63, 0x61, 0x66, 0xe9]), 'text/plain');
+    const response = await api.apiSlidersGet();
+    expect(response).toMatchObject({ statusCode: 500, isSuccessful: false, body: undefined });
+    expect(response.error).toBe('café');
+  });
+
+  it('register a record type once and leave the mapping alone afterwards', async () => {
+    await api.apiSlidersGet();
+    const size = api.typeMapping.size;
+    await api.apiSlidersGet();
+    expect(size).toBe(1);
+    expect(api.typeMapping.size).toBe(1);
+  });
+});
+
+describe('server errors', () => {
+  it('show the translation of the message key as a toast', async () => {
+    reply = answer(404, '{"message":"error.notFound","status":404}');
+    const response = await api.apiAppsIdGet({ id: 9 });
+    expect(response.statusCode).toBe(404);
+    expect(toastTexts()).toEqual([localizations.translate('error.notFound')]);
+    expect(overlay.kind).toBeUndefined();
+  });
+
+  it.each([
+    ['an unknown key', '{"message":"error.noSuchKey"}'],
+    ['no message', '{"title":"Bad Request"}'],
+    ['a message that is not text', '{"message":404}'],
+  ])('log a line and show nothing for %s', async (_case, body) => {
+    const logged = vi.spyOn(log, 'error').mockImplementation(() => undefined);
+    reply = answer(400, body);
+    await api.apiSlidersGet();
+    expect(toastTexts()).toEqual([]);
+    expect(logged).toHaveBeenCalledWith('Error message not found: ' + body);
+  });
+
+  it('say nothing about a failed one-time-code login', async () => {
+    const logged = vi.spyOn(log, 'error');
+    reply = answer(401, '{"message":"error.optWrong","path":"/api/authenticate-otp"}');
+    const response = await api.apiAuthenticateOtpPost({
+      body: LoginVM.create({ username: '0912', password: '00000' }),
+    });
+    expect(response.statusCode).toBe(401);
+    expect(toastTexts()).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a proxy page', '<html><body>Bad Gateway</body></html>', 'text/html'],
+    ['an empty body', '', 'text/plain'],
+    ['JSON that is not an object', '["error.notFound"]', 'application/json'],
+  ])('complete with the failed response and a server toast for %s', async (_case, body, type) => {
+    reply = answer(502, body, type);
+    const response = await api.apiSlidersGet();
+    expect(response).toMatchObject({ statusCode: 502, error: body, body: undefined });
+    expect(toastTexts()).toEqual([localizations.translate('error.server')]);
+    expect(overlay.kind).toBeUndefined();
+  });
+});
+
+describe('requests without a usable answer', () => {
+  it('fail with a network error, dismiss the overlay and say so when the server is unreachable', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const unreachable = Talorin.create(`http://127.0.0.1:${port}`, [
+      new ApiAuthenticator(preferences, overlay),
+      new ApiErrorHandler(localizations, overlay, toasts),
+    ]);
+    const failure = await unreachable.apiSlidersGet().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ timedOut: false });
+    expect(overlay.kind).toBeUndefined();
+    expect(toastTexts()).toEqual([localizations.translate('error.network')]);
+  });
+
+  it('give up after the time-out', async () => {
+    reply = () => undefined;
+    const impatient = Talorin.create(
+      baseUrl,
+      [
+        new ApiAuthenticator(preferences, overlay),
+        new ApiErrorHandler(localizations, overlay, toasts),
+      ],
+      { timeoutMs: 50 },
+    );
+    const failure = await impatient.apiSlidersGet().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ timedOut: true });
+    expect(overlay.kind).toBeUndefined();
+    expect(toastTexts()).toEqual([localizations.translate('error.network')]);
+    server.closeAllConnections();
+  });
+
+  it.each([
+    [
+      'a single record where a list was declared',
+      `{"target":"x","file":${JSON.stringify(fileJson)}}`,
+      TypeError,
+    ],
+    ['a record that does not read', '[{"target":"x"}]', RecordReadError],
+    ['text where JSON was declared', 'OK', TypeError],
+  ])('fail for %s, with the overlay dismissed and a server toast', async (_case, body, kind) => {
+    reply = answer(200, body);
+    const failure = await api.apiSlidersGet().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(kind);
+    expect(overlay.kind).toBeUndefined();
+    expect(toastTexts()).toEqual([localizations.translate('error.server')]);
+  });
+});
+
+it('names the record type when a body arrives for a type without a reader', () => {
+  expect(new UnknownRecordTypeError('Form').message).toContain('Form');
+});
