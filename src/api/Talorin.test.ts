@@ -200,6 +200,12 @@ describe('requests', () => {
     expect(response.body && Form.equals(response.body, form)).toBe(true);
   });
 
+  it('refuse an id that is not an integer, without sending anything', async () => {
+    const form = Form.create({ state: FormState.draft });
+    await expect(api.apiFormsIdPatch({ id: Number.NaN, body: form })).rejects.toThrow(RangeError);
+    expect(received).toEqual([]);
+  });
+
   it('post the login as its JSON and read the token from the answer', async () => {
     reply = answer(200, '{"id_token":"abc"}');
     const response = await api.apiAuthenticateOtpPost({

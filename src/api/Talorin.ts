@@ -81,21 +81,21 @@ export class Talorin {
     return new Talorin(baseUrl, interceptors, options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS);
   }
 
-  apiSendOTPGet({ phone }: { readonly phone: string }): Promise<ApiResponse<unknown>> {
+  async apiSendOTPGet({ phone }: { readonly phone: string }): Promise<ApiResponse<unknown>> {
     return this.send('GET', '/api/sendOTP', untypedResult, { query: [['phone', phone]] });
   }
 
-  apiAuthenticateOtpPost({ body }: Body<LoginVM>): Promise<ApiResponse<JWTToken>> {
+  async apiAuthenticateOtpPost({ body }: Body<LoginVM>): Promise<ApiResponse<JWTToken>> {
     return this.send('POST', '/api/authenticate-otp', this.one(JWTToken), {
       body: LoginVM.toJson(body),
     });
   }
 
-  apiAccountGet(): Promise<ApiResponse<AdminUserDTO>> {
+  async apiAccountGet(): Promise<ApiResponse<AdminUserDTO>> {
     return this.send('GET', '/api/account', this.one(AdminUserDTO));
   }
 
-  apiUserExtrasGet(
+  async apiUserExtrasGet(
     criteria: UserExtraCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly UserExtra[]>> {
     return this.send('GET', '/api/user-extras', this.many(UserExtra), {
@@ -103,7 +103,7 @@ export class Talorin {
     });
   }
 
-  apiUserExtrasCountGet(
+  async apiUserExtrasCountGet(
     criteria: UserExtraCriteria & CountOptions = {},
   ): Promise<ApiResponse<number>> {
     return this.send('GET', '/api/user-extras/count', integerResult, {
@@ -111,57 +111,59 @@ export class Talorin {
     });
   }
 
-  apiUserExtrasPost({ body }: Body<UserExtra>): Promise<ApiResponse<UserExtra>> {
+  async apiUserExtrasPost({ body }: Body<UserExtra>): Promise<ApiResponse<UserExtra>> {
     return this.send('POST', '/api/user-extras', this.one(UserExtra), {
       body: UserExtra.toJson(body),
     });
   }
 
-  apiUserExtrasIdPut({ id, body }: IdAndBody<UserExtra>): Promise<ApiResponse<UserExtra>> {
+  async apiUserExtrasIdPut({ id, body }: IdAndBody<UserExtra>): Promise<ApiResponse<UserExtra>> {
     return this.send('PUT', withId('/api/user-extras', id), this.one(UserExtra), {
       body: UserExtra.toJson(body),
     });
   }
 
-  apiUserExtrasIdPatch({ id, body }: IdAndBody<UserExtra>): Promise<ApiResponse<UserExtra>> {
+  async apiUserExtrasIdPatch({ id, body }: IdAndBody<UserExtra>): Promise<ApiResponse<UserExtra>> {
     return this.send('PATCH', withId('/api/user-extras', id), this.one(UserExtra), {
       body: UserExtra.toJson(body),
     });
   }
 
-  apiFormsGet(criteria: FormCriteria & PagingOptions = {}): Promise<ApiResponse<readonly Form[]>> {
+  async apiFormsGet(
+    criteria: FormCriteria & PagingOptions = {},
+  ): Promise<ApiResponse<readonly Form[]>> {
     return this.send('GET', '/api/forms', this.many(Form), {
       query: [...criteriaParameters(forms, criteria), ...pagingParameters(criteria)],
     });
   }
 
-  apiFormsCountGet(criteria: FormCriteria & CountOptions = {}): Promise<ApiResponse<number>> {
+  async apiFormsCountGet(criteria: FormCriteria & CountOptions = {}): Promise<ApiResponse<number>> {
     return this.send('GET', '/api/forms/count', integerResult, {
       query: [...criteriaParameters(forms, criteria), ...countParameters(criteria)],
     });
   }
 
-  apiFormsPost({ body }: Body<Form>): Promise<ApiResponse<Form>> {
+  async apiFormsPost({ body }: Body<Form>): Promise<ApiResponse<Form>> {
     return this.send('POST', '/api/forms', this.one(Form), { body: Form.toJson(body) });
   }
 
-  apiFormsIdPut({ id, body }: IdAndBody<Form>): Promise<ApiResponse<Form>> {
+  async apiFormsIdPut({ id, body }: IdAndBody<Form>): Promise<ApiResponse<Form>> {
     return this.send('PUT', withId('/api/forms', id), this.one(Form), { body: Form.toJson(body) });
   }
 
-  apiFormsIdPatch({ id, body }: IdAndBody<Form>): Promise<ApiResponse<Form>> {
+  async apiFormsIdPatch({ id, body }: IdAndBody<Form>): Promise<ApiResponse<Form>> {
     return this.send('PATCH', withId('/api/forms', id), this.one(Form), {
       body: Form.toJson(body),
     });
   }
 
-  apiRelationsPost({ body }: Body<Relation>): Promise<ApiResponse<Relation>> {
+  async apiRelationsPost({ body }: Body<Relation>): Promise<ApiResponse<Relation>> {
     return this.send('POST', '/api/relations', this.one(Relation), {
       body: Relation.toJson(body),
     });
   }
 
-  apiRelationsCountGet(
+  async apiRelationsCountGet(
     criteria: RelationCriteria & CountOptions = {},
   ): Promise<ApiResponse<number>> {
     return this.send('GET', '/api/relations/count', integerResult, {
@@ -169,12 +171,12 @@ export class Talorin {
     });
   }
 
-  apiNotesPost({ body }: Body<Note>): Promise<ApiResponse<Note>> {
+  async apiNotesPost({ body }: Body<Note>): Promise<ApiResponse<Note>> {
     return this.send('POST', '/api/notes', this.one(Note), { body: Note.toJson(body) });
   }
 
   /** Uploads a picked file; `fileName` becomes the part's file name. */
-  apiFileUploadUploadPost({
+  async apiFileUploadUploadPost({
     file,
     fileName,
   }: {
@@ -186,7 +188,7 @@ export class Talorin {
     });
   }
 
-  apiMatchmakingsGet(
+  async apiMatchmakingsGet(
     criteria: MatchmakingCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly Matchmaking[]>> {
     return this.send('GET', '/api/matchmakings', this.many(Matchmaking), {
@@ -194,13 +196,13 @@ export class Talorin {
     });
   }
 
-  apiMatchmakingsPost({ body }: Body<Matchmaking>): Promise<ApiResponse<Matchmaking>> {
+  async apiMatchmakingsPost({ body }: Body<Matchmaking>): Promise<ApiResponse<Matchmaking>> {
     return this.send('POST', '/api/matchmakings', this.one(Matchmaking), {
       body: Matchmaking.toJson(body),
     });
   }
 
-  apiRecommendationsGet(
+  async apiRecommendationsGet(
     criteria: RecommendationCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly Recommendation[]>> {
     return this.send('GET', '/api/recommendations', this.many(Recommendation), {
@@ -208,7 +210,7 @@ export class Talorin {
     });
   }
 
-  apiProposesGet(
+  async apiProposesGet(
     criteria: ProposeCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly Propose[]>> {
     return this.send('GET', '/api/proposes', this.many(Propose), {
@@ -216,13 +218,15 @@ export class Talorin {
     });
   }
 
-  apiProposesCountGet(criteria: ProposeCriteria & CountOptions = {}): Promise<ApiResponse<number>> {
+  async apiProposesCountGet(
+    criteria: ProposeCriteria & CountOptions = {},
+  ): Promise<ApiResponse<number>> {
     return this.send('GET', '/api/proposes/count', integerResult, {
       query: [...criteriaParameters(proposes, criteria), ...countParameters(criteria)],
     });
   }
 
-  apiNotificationsGet(
+  async apiNotificationsGet(
     criteria: NotificationCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly Notification[]>> {
     return this.send('GET', '/api/notifications', this.many(Notification), {
@@ -230,7 +234,7 @@ export class Talorin {
     });
   }
 
-  apiSlidersGet(
+  async apiSlidersGet(
     criteria: SliderCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly Slider[]>> {
     return this.send('GET', '/api/sliders', this.many(Slider), {
@@ -238,17 +242,19 @@ export class Talorin {
     });
   }
 
-  apiAppsGet(criteria: AppCriteria & PagingOptions = {}): Promise<ApiResponse<readonly App[]>> {
+  async apiAppsGet(
+    criteria: AppCriteria & PagingOptions = {},
+  ): Promise<ApiResponse<readonly App[]>> {
     return this.send('GET', '/api/apps', this.many(App), {
       query: [...criteriaParameters(apps, criteria), ...pagingParameters(criteria)],
     });
   }
 
-  apiAppsIdGet({ id }: { readonly id: number }): Promise<ApiResponse<App>> {
+  async apiAppsIdGet({ id }: { readonly id: number }): Promise<ApiResponse<App>> {
     return this.send('GET', withId('/api/apps', id), this.one(App));
   }
 
-  apiAppInfosGet(
+  async apiAppInfosGet(
     criteria: AppInfoCriteria & PagingOptions = {},
   ): Promise<ApiResponse<readonly AppInfo[]>> {
     return this.send('GET', '/api/app-infos', this.many(AppInfo), {
@@ -256,13 +262,13 @@ export class Talorin {
     });
   }
 
-  apiAppInfosPost({ body }: Body<AppInfo>): Promise<ApiResponse<AppInfo>> {
+  async apiAppInfosPost({ body }: Body<AppInfo>): Promise<ApiResponse<AppInfo>> {
     return this.send('POST', '/api/app-infos', this.one(AppInfo), {
       body: AppInfo.toJson(body),
     });
   }
 
-  apiAppInfosIdPut({ id, body }: IdAndBody<AppInfo>): Promise<ApiResponse<AppInfo>> {
+  async apiAppInfosIdPut({ id, body }: IdAndBody<AppInfo>): Promise<ApiResponse<AppInfo>> {
     return this.send('PUT', withId('/api/app-infos', id), this.one(AppInfo), {
       body: AppInfo.toJson(body),
     });

@@ -1,6 +1,6 @@
 import { FormState } from '../records/enumerations';
 import { criteriaParameters, pagingParameters } from './criteria';
-import { endpointCriteria } from './endpointCriteria';
+import { endpointCriteria, type FormCriteria, type UserExtraCriteria } from './endpointCriteria';
 import { buildQueryString } from '../transport/queryString';
 
 describe('criteria parameters', () => {
@@ -38,5 +38,22 @@ describe('criteria parameters', () => {
         '&lastUpdateAt.lessThan=2024-03-01T00%3A00%3A00.000Z' +
         '&distinct=true&page=0&size=20&sort=id%2Cdesc&sort=code%2Casc',
     );
+  });
+
+  it('are typed by field and operator, so a misspelt criterion does not compile', () => {
+    expectTypeOf<FormCriteria>()
+      .toHaveProperty('changeLogsIdSpecified')
+      .toEqualTypeOf<boolean | undefined>();
+    expectTypeOf<FormCriteria>()
+      .toHaveProperty('stateIn')
+      .toEqualTypeOf<readonly FormState[] | undefined>();
+    expectTypeOf<UserExtraCriteria>()
+      .toHaveProperty('phoneEquals')
+      .toEqualTypeOf<number | undefined>();
+    const accept = (criteria: FormCriteria): FormCriteria => criteria;
+    // @ts-expect-error -- forms have no "stateInn" criterion
+    expect(accept({ stateInn: [FormState.draft] })).toBeDefined();
+    // @ts-expect-error -- an equality field has no "contains" operator
+    expect(accept({ stateContains: FormState.draft })).toBeDefined();
   });
 });

@@ -108,12 +108,12 @@ export function criteriaParameters<L extends readonly AnyField[]>(
   criteria: CriteriaOf<L>,
 ): QueryParameters {
   const given = new Map<string, unknown>(Object.entries(criteria));
-  return fields.flatMap((spec) =>
-    OPERATORS[spec.criteriaClass].map(
+  return fields.flatMap((entry) =>
+    OPERATORS[entry.criteriaClass].map(
       (operator) =>
         [
-          `${spec.name}.${operator}`,
-          criterionValue(operator, given.get(spec.name + capitalise(operator))),
+          `${entry.name}.${operator}`,
+          criterionValue(operator, given.get(entry.name + capitalise(operator))),
         ] as const,
     ),
   );

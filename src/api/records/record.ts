@@ -62,7 +62,7 @@ export interface CopyableRecordType<T> extends RecordType<T> {
   copyWith(record: T, changes: Partial<T>): T;
 }
 
-interface RecordSpec<T> {
+interface RecordDefinition<T> {
   readonly name: string;
   readonly schema: z.ZodType;
   /** The value of each list and enumeration field when a new record leaves it out. */
@@ -132,24 +132,25 @@ function definedEntries<T>(fields: Partial<T>): Partial<T> {
 }
 
 /** Builds the reader, writer, constructor and equality of one server record. */
-export function defineRecord<T>(spec: RecordSpec<T>): CopyableRecordType<T> {
+export function defineRecord<T>(definition: RecordDefinition<T>): CopyableRecordType<T> {
   const toField = new Map<string, string>();
   const toKey = new Map<string, string>();
-  for (const [field, key] of Object.entries(spec.jsonKeys ?? {})) {
+  for (const [field, key] of Object.entries(definition.jsonKeys ?? {})) {
     if (typeof key !== 'string') continue;
     toField.set(key, field);
     toKey.set(field, key);
   }
-  const toJson = (record: T): JsonObject => renameKeys(spec.write(record), toKey) as JsonObject;
+  const toJson = (record: T): JsonObject =>
+    renameKeys(definition.write(record), toKey) as JsonObject;
   return Object.freeze({
-    recordTypeName: spec.name,
+    recordTypeName: definition.name,
     fromJsonFactory(json: unknown): T {
       if (!isJsonObject(json)) {
-        throw new RecordReadError(spec.name, 'expected a JSON object');
+        throw new RecordReadError(definition.name, 'expected a JSON object');
       }
-      const parsed = spec.schema.safeParse(withoutNullMembers(renameKeys(json, toField)));
+      const parsed = definition.schema.safeParse(withoutNullMembers(renameKeys(json, toField)));
       if (!parsed.success) {
-        throw new RecordReadError(spec.name, z.prettifyError(parsed.error), {
+        throw new RecordReadError(definition.name, z.prettifyError(parsed.error), {
           cause: parsed.error,
         });
       }
@@ -157,7 +158,7 @@ export function defineRecord<T>(spec: RecordSpec<T>): CopyableRecordType<T> {
     },
     toJson,
     create: (init: RecordInit<T>): T =>
-      frozenCopy({ ...spec.defaults, ...definedEntries(init) }) as T,
+      frozenCopy({ ...definition.defaults, ...definedEntries(init) }) as T,
     equals: structurallyEqual,
     toText: (record: T): string => JSON.stringify(toJson(record)),
     copyWith: (record: T, changes: Partial<T>): T =>
