@@ -20,7 +20,7 @@ export const AdminUserDTOSchema = z.object({
 /** The signed-in account. */
 export type AdminUserDTO = RecordOf<typeof AdminUserDTOSchema>;
 export const AdminUserDTO = withoutCopy(
-  defineRecord<AdminUserDTO>({
+  defineRecord({
     name: 'AdminUserDTO',
     schema: AdminUserDTOSchema,
     defaults: { authorities: [] },
@@ -45,7 +45,7 @@ export const AdminUserDTO = withoutCopy(
 export const AuthoritySchema = z.object({ name: read.text });
 export type Authority = RecordOf<typeof AuthoritySchema>;
 export const Authority = withoutCopy(
-  defineRecord<Authority>({
+  defineRecord({
     name: 'Authority',
     schema: AuthoritySchema,
     defaults: {},
@@ -68,7 +68,7 @@ export const UserSchema = z.object({
 /** The account as other records embed it. */
 export type User = RecordOf<typeof UserSchema>;
 export const User = withoutCopy(
-  defineRecord<User>({
+  defineRecord({
     name: 'User',
     schema: UserSchema,
     defaults: { authorities: [] },
@@ -95,7 +95,7 @@ export const LoginVMSchema = z.object({
 /** The body of the one-time-code login. */
 export type LoginVM = RecordOf<typeof LoginVMSchema>;
 export const LoginVM = withoutCopy(
-  defineRecord<LoginVM>({
+  defineRecord({
     name: 'LoginVM',
     schema: LoginVMSchema,
     defaults: {},
@@ -111,7 +111,7 @@ export const JWTTokenSchema = z.object({ idToken: read.text.optional() });
 /** The answer of the one-time-code login. */
 export type JWTToken = RecordOf<typeof JWTTokenSchema>;
 export const JWTToken = withoutCopy(
-  defineRecord<JWTToken>({
+  defineRecord({
     name: 'JWTToken',
     schema: JWTTokenSchema,
     defaults: {},

@@ -14,7 +14,7 @@ export const NotificationSchema = z.object({
 /** A message in the user's notification list. */
 export type Notification = RecordOf<typeof NotificationSchema>;
 export const Notification = withoutCopy(
-  defineRecord<Notification>({
+  defineRecord({
     name: 'Notification',
     schema: NotificationSchema,
     defaults: {},
@@ -36,7 +36,7 @@ export const SliderSchema = z.object({
 /** One banner of the home slider; `target` is opened when it is tapped. */
 export type Slider = RecordOf<typeof SliderSchema>;
 export const Slider = withoutCopy(
-  defineRecord<Slider>({
+  defineRecord({
     name: 'Slider',
     schema: SliderSchema,
     defaults: {},
@@ -61,7 +61,7 @@ export const AppSchema = z.object({
 /** A published version of the app with the service's media. */
 export type App = RecordOf<typeof AppSchema>;
 export const App = withoutCopy(
-  defineRecord<App>({
+  defineRecord({
     name: 'App',
     schema: AppSchema,
     defaults: { videoGuideFiles: [] },
@@ -87,7 +87,7 @@ export const AppInfoSchema = z.object({
 });
 /** The build a user's device runs, as the app reports it. */
 export type AppInfo = RecordOf<typeof AppInfoSchema>;
-export const AppInfo = defineRecord<AppInfo>({
+export const AppInfo = defineRecord({
   name: 'AppInfo',
   schema: AppInfoSchema,
   defaults: {},

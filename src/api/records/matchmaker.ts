@@ -15,7 +15,7 @@ export const MatchmakingSchema = z.object({
 /** A volunteer matchmaker; `id` is the number users type into their form. */
 export type Matchmaking = RecordOf<typeof MatchmakingSchema>;
 export const Matchmaking = withoutCopy(
-  defineRecord<Matchmaking>({
+  defineRecord({
     name: 'Matchmaking',
     schema: MatchmakingSchema,
     defaults: {},

@@ -16,7 +16,7 @@ export const RecommendationSchema = z.object({
 /** An expert's pairing of a man's form with a woman's form. */
 export type Recommendation = RecordOf<typeof RecommendationSchema>;
 export const Recommendation = withoutCopy(
-  defineRecord<Recommendation>({
+  defineRecord({
     name: 'Recommendation',
     schema: RecommendationSchema,
     defaults: {},
@@ -42,7 +42,7 @@ export const ProposeSchema = z.object({
 /** A proposal made from a recommendation. */
 export type Propose = RecordOf<typeof ProposeSchema>;
 export const Propose = withoutCopy(
-  defineRecord<Propose>({
+  defineRecord({
     name: 'Propose',
     schema: ProposeSchema,
     defaults: { state: ProposeState.swaggerGeneratedUnknown },

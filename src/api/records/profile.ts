@@ -21,7 +21,7 @@ export const FileSchema = z.object({
 /** An uploaded file; `fileUri` is where it is fetched from. */
 export type File = RecordOf<typeof FileSchema>;
 export const File = withoutCopy(
-  defineRecord<File>({
+  defineRecord({
     name: 'File',
     schema: FileSchema,
     defaults: {},
@@ -46,7 +46,7 @@ export const RelationSchema = z.object({
 /** The intermediary person. */
 export type Relation = RecordOf<typeof RelationSchema>;
 export const Relation = withoutCopy(
-  defineRecord<Relation>({
+  defineRecord({
     name: 'Relation',
     schema: RelationSchema,
     defaults: { rel: RelationRel.swaggerGeneratedUnknown },
@@ -90,7 +90,7 @@ export const UserExtraSchema = z.object({
 });
 /** The user's extended profile, one per account. */
 export type UserExtra = RecordOf<typeof UserExtraSchema>;
-export const UserExtra: CopyableRecordType<UserExtra> = defineRecord<UserExtra>({
+export const UserExtra: CopyableRecordType<UserExtra> = defineRecord({
   name: 'UserExtra',
   schema: UserExtraSchema,
   defaults: {
@@ -151,7 +151,7 @@ export const FormSchema = z.object({
 });
 /** The marriage registration form as the server stores it, one per profile. */
 export type Form = RecordOf<typeof FormSchema>;
-export const Form: CopyableRecordType<Form> = defineRecord<Form>({
+export const Form: CopyableRecordType<Form> = defineRecord({
   name: 'Form',
   schema: FormSchema,
   defaults: { state: FormState.swaggerGeneratedUnknown, changeLogs: [], savedNotes: [] },
@@ -187,7 +187,7 @@ export const NoteSchema = z.object({
 /** A note attached to a form. */
 export type Note = RecordOf<typeof NoteSchema>;
 export const Note: RecordType<Note> = withoutCopy(
-  defineRecord<Note>({
+  defineRecord({
     name: 'Note',
     schema: NoteSchema,
     defaults: {},

@@ -62,9 +62,9 @@ export interface CopyableRecordType<T> extends RecordType<T> {
   copyWith(record: T, changes: Partial<T>): T;
 }
 
-interface RecordDefinition<T> {
+interface RecordDefinition<S extends z.ZodType, T = RecordOf<S>> {
   readonly name: string;
-  readonly schema: z.ZodType;
+  readonly schema: S;
   /** The value of each list and enumeration field when a new record leaves it out. */
   readonly defaults: { readonly [K in DefaultedKeys<T>]: T[K] };
   readonly write: (record: T) => Written<T>;
@@ -132,7 +132,10 @@ function definedEntries<T>(fields: Partial<T>): Partial<T> {
 }
 
 /** Builds the reader, writer, constructor and equality of one server record. */
-export function defineRecord<T>(definition: RecordDefinition<T>): CopyableRecordType<T> {
+export function defineRecord<S extends z.ZodType>(
+  definition: RecordDefinition<S>,
+): CopyableRecordType<RecordOf<S>> {
+  type T = RecordOf<S>;
   const toField = new Map<string, string>();
   const toKey = new Map<string, string>();
   for (const [field, key] of Object.entries(definition.jsonKeys ?? {})) {
@@ -162,7 +165,7 @@ export function defineRecord<T>(definition: RecordDefinition<T>): CopyableRecord
     equals: structurallyEqual,
     toText: (record: T): string => JSON.stringify(toJson(record)),
     copyWith: (record: T, changes: Partial<T>): T =>
-      frozenCopy({ ...record, ...definedEntries(changes) }) as T,
+      frozenCopy(Object.assign({}, record, definedEntries(changes))) as T,
   });
 }
 
