@@ -70,3 +70,29 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     },
   };
 }
+
+/** A one-pixel PNG picture. */
+export const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A profile body as the registration screen sends it. */
+export function profileBody(login: string, nationalID: string, gender: 'MALE' | 'FEMALE' = 'MALE') {
+  return {
+    id: null,
+    firstName: 'نیما',
+    lastName: 'پاکزاد',
+    fatherName: '',
+    gender,
+    birthInstant: '1995-04-01T00:00:00.000Z',
+    nation: 'IRANIAN',
+    nationalID,
+    email: '',
+    referalCode: '',
+    phone: Number(login),
+    registerInstant: '2026-01-10T09:00:00.000Z',
+    lastSeenInstant: '2026-01-10T09:00:00.000Z',
+    user: { id: null, login, activated: true, authorities: [] },
+  };
+}
