@@ -115,7 +115,8 @@ afterEach(() => {
 describe('the bearer token', () => {
   it('is sent in exactly one "Authorization" header once stored', async () => {
     await preferences.saveAuthToken('token-1');
-    await api.apiAccountGet().catch(() => undefined);
+    await api.apiSlidersGet();
+    // Not awaited: the very next request must already carry the new token.
     void preferences.saveAuthToken('token-2');
     await api.apiSlidersGet();
     expect(received.map((request) => request.authorization)).toEqual([

@@ -459,6 +459,16 @@ describe('records the app builds', () => {
     expect(JWTToken.toJson(token)).toEqual({ id_token: 'abc' });
   });
 
+  it('fail when a nested record does not read, and with it the whole record', () => {
+    const { fileUri: _uri, ...pictureWithoutUri } = fileJson;
+    expect(() =>
+      Slider.fromJsonFactory({ target: 'https://example.com', file: pictureWithoutUri }),
+    ).toThrow(/fileUri/);
+    expect(() =>
+      Form.fromJsonFactory({ ...formJson, changeLogs: [{ ...noteJson, createdAt: 'soon' }] }),
+    ).toThrow(RecordReadError);
+  });
+
   it('read an unknown proposal state as the fallback member', () => {
     const propose = Propose.fromJsonFactory({
       lastChangeInstant: instant,
