@@ -16,6 +16,7 @@ import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
 import {
   ApiAuthenticator,
   ApiErrorHandler,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   Form,
   FormState,
   LoginVM,
@@ -338,22 +339,30 @@ describe('requests without a usable answer', () => {
     expect(toastTexts()).toEqual([localizations.translate('error.network')]);
   });
 
-  it('give up after the time-out', async () => {
-    reply = () => undefined;
-    const impatient = Talorin.create(
-      baseUrl,
-      [
-        new ApiAuthenticator(preferences, overlay),
-        new ApiErrorHandler(localizations, overlay, toasts),
-      ],
-      { timeoutMs: 50 },
-    );
-    const failure = await impatient.apiSlidersGet().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(TransportError);
-    expect(failure).toMatchObject({ timedOut: true });
-    expect(overlay.kind).toBeUndefined();
-    expect(toastTexts()).toEqual([localizations.translate('error.network')]);
-    server.closeAllConnections();
+  it('give up after 30 seconds without an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      reply = () => undefined;
+      let settled = false;
+      const pending = api
+        .apiSlidersGet()
+        .catch((error: unknown) => error)
+        .finally(() => {
+          settled = true;
+        });
+      await vi.waitFor(() => expect(received).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS - 1_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      const failure = await pending;
+      expect(failure).toBeInstanceOf(TransportError);
+      expect(failure).toMatchObject({ timedOut: true });
+      expect(overlay.kind).toBeUndefined();
+      expect(toastTexts()).toEqual([localizations.translate('error.network')]);
+    } finally {
+      vi.useRealTimers();
+      server.closeAllConnections();
+    }
   });
 
   it.each([

@@ -55,13 +55,15 @@ export class HttpPipeline {
   }> {
     const { baseUrl, converter, timeoutMs } = this.options;
     const url = joinUrl(baseUrl, request.path, buildQueryString(request.query));
-    const signal = AbortSignal.timeout(timeoutMs);
+    // A timer rather than AbortSignal.timeout, which older Android web views lack.
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const response = await fetch(url, {
         method: request.method,
         headers: request.headers,
         body: converter.encodeBody(request) ?? null,
-        signal,
+        signal: controller.signal,
       });
       const bytes = new Uint8Array(await response.arrayBuffer());
       return {
@@ -70,11 +72,13 @@ export class HttpPipeline {
         bytes,
       };
     } catch (error) {
-      const timedOut = signal.aborted;
+      const timedOut = controller.signal.aborted;
       const message = timedOut
         ? `${request.method} ${request.path} got no answer within ${timeoutMs} ms`
         : `${request.method} ${request.path} could not reach the server`;
       throw new TransportError(message, timedOut, { cause: error });
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
