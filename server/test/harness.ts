@@ -96,3 +96,21 @@ export function profileBody(login: string, nationalID: string, gender: 'MALE' | 
     user: { id: null, login, activated: true, authorities: [] },
   };
 }
+
+export const BOUNDARY = 'talorin-test-boundary';
+
+/** A multipart body with one file part. */
+export function multipartBody(
+  bytes: Buffer,
+  field: string,
+  fileName: string,
+  type = 'application/octet-stream',
+): Buffer {
+  return Buffer.concat([
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${fileName}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+  ]);
+}

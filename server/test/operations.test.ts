@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import {
   AppInfo,
@@ -8,14 +9,13 @@ import {
   Note,
   Relation,
   RelationRel,
-  Talorin,
   User,
   UserExtra,
   UserExtraGender,
   UserExtraNation,
-  type ApiInterceptor,
-  type ApiResponse,
-} from '../../src/api';
+} from '../../src/api/records';
+import { Talorin } from '../../src/api/Talorin';
+import type { ApiInterceptor, ApiResponse } from '../../src/api/transport/apiTypes';
 import { endpointCriteria } from '../../src/api/criteria/endpointCriteria';
 import { recommend, recordProposal } from '../src/experts';
 import { userExtraFields } from '../src/routes/userExtras';
