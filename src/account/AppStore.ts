@@ -1,0 +1,68 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { App, File, Talorin } from '../api';
+import { log } from '../core/log';
+import type { PackageInfoReader } from '../platform/packageInfo';
+import { readInteger } from './digits';
+
+/** Published releases, the road-map picture, the guide videos and the update check. */
+export class AppStore {
+  /** Oldest release first; the last one is the newest. */
+  apps: readonly App[] = [];
+  videos: readonly File[] = [];
+  image: string | undefined = undefined;
+
+  constructor(
+    private readonly talorin: Talorin,
+    private readonly packageInfo: PackageInfoReader,
+  ) {
+    makeObservable(this, { apps: observable.ref, videos: observable.ref, image: observable });
+    void this.getEducationalVideo();
+    void this.getRoadMapImage();
+  }
+
+  /** Starts loading the releases; returns once the request is sent. */
+  getEducationalVideo(): Promise<void> {
+    this.load(this.talorin.apiAppsGet({ sort: ['latestVersionNumber,asc'] }), (apps) => {
+      if (apps) this.apps = apps;
+    });
+    return Promise.resolve();
+  }
+
+  getRoadMapImage(): Promise<void> {
+    this.load(this.talorin.apiAppsGet(), (apps) => {
+      const address = apps?.[0]?.engageRoadMapImage?.fileUri;
+      if (address !== undefined) this.image = address;
+    });
+    return Promise.resolve();
+  }
+
+  getEducationalVideoById(): Promise<void> {
+    const id = this.apps[this.apps.length - 1]?.id;
+    if (id === undefined) {
+      log.debug('No release is loaded, so there are no guide videos to load');
+    } else {
+      this.load(this.talorin.apiAppsIdGet({ id }), (app) => {
+        if (app) this.videos = app.videoGuideFiles;
+      });
+    }
+    return Promise.resolve();
+  }
+
+  /** Whether a newer build than the installed one is published; fails while no release is loaded. */
+  async checkUpdate(): Promise<boolean> {
+    const installed = readInteger((await this.packageInfo()).buildNumber);
+    const newest = this.apps[this.apps.length - 1];
+    if (newest === undefined) throw new Error('No release is loaded');
+    return installed < (newest.latestVersionNumber ?? 0);
+  }
+
+  private load<T>(
+    request: Promise<{ readonly body: T | undefined }>,
+    apply: (body: T | undefined) => void,
+  ): void {
+    request.then(
+      (response) => runInAction(() => apply(response.body)),
+      (error: unknown) => log.debug('Loading the release records failed:', error),
+    );
+  }
+}

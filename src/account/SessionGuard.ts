@@ -1,0 +1,60 @@
+import type { ApiInterceptor, ApiResponse } from '../api';
+import { log } from '../core/log';
+import type { AppLocalizations } from '../core/messages/AppLocalizations';
+import { toastQueue, type ToastQueue } from '../core/messages/toastQueue';
+import type { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
+
+/** The code check answers 401 for a wrong code; that is no lost session. */
+const OTP_LOGIN = 'authenticate-otp';
+const UNAUTHORIZED = 'error.unauthorized';
+
+function messageOf(errorText: string): unknown {
+  try {
+    const body: unknown = JSON.parse(errorText);
+    return typeof body === 'object' && body !== null && 'message' in body
+      ? body.message
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Ends the login when the server answers 401: the session has expired or was
+ * revoked, and every further request would fail too. Runs after the error
+ * handler, which has already shown the server's own message.
+ */
+export class SessionGuard implements ApiInterceptor {
+  private onExpired: (() => void) | undefined;
+  /** The token the last expiry was handled for, so a burst of 401s ends the session once. */
+  private handledToken: string | undefined | null = null;
+
+  constructor(
+    private readonly preferences: Pick<SharedPreferenceHelper, 'currentAuthToken'>,
+    private readonly localizations: Pick<AppLocalizations, 'translate'>,
+    private readonly toasts: Pick<ToastQueue, 'show'> = toastQueue,
+  ) {}
+
+  /** What ending the session does: log out and open the phone screen. Bound once screens exist. */
+  bind(onExpired: () => void): void {
+    this.onExpired = onExpired;
+  }
+
+  onResponse<T>(response: ApiResponse<T>): ApiResponse<T> {
+    const text = response.error ?? '';
+    if (response.statusCode !== 401 || text.includes(OTP_LOGIN)) return response;
+    if (this.preferences.currentAuthToken() === this.handledToken) return response;
+    if (messageOf(text) !== UNAUTHORIZED) this.showUnauthorized();
+    this.onExpired?.();
+    this.handledToken = this.preferences.currentAuthToken();
+    return response;
+  }
+
+  private showUnauthorized(): void {
+    try {
+      this.toasts.show(this.localizations.translate(UNAUTHORIZED));
+    } catch (error) {
+      log.error(`Cannot show the message "${UNAUTHORIZED}":`, error);
+    }
+  }
+}

@@ -1,0 +1,413 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { buildApp } from '../../server/src/app';
+import { loadConfig } from '../../server/src/config';
+import { createServices, type Services } from '../../server/src/services';
+import {
+  ApiAuthenticator,
+  ApiErrorHandler,
+  Talorin,
+  UserExtraGender,
+  UserExtraNation,
+} from '../api';
+import { AppLocalizations } from '../core/messages/AppLocalizations';
+import { ErrorStore } from '../core/messages/ErrorStore';
+import { ToastQueue } from '../core/messages/toastQueue';
+import { ValidationException } from '../core/messages/ValidationException';
+import { OverlayController } from '../core/overlay/overlayController';
+import { Repository } from '../core/settings/Repository';
+import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
+import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
+import type { PackageInfo } from '../platform/packageInfo';
+import { UserStore } from './UserStore';
+
+const catalogue = fs.readFileSync(path.resolve('public/assets/lang/fa.json'), 'utf8');
+
+interface LocalServer {
+  readonly origin: string;
+  readonly services: Services;
+  codeFor(phone: string): string;
+  close(): Promise<void>;
+}
+
+async function startLocalServer(): Promise<LocalServer> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-account-'));
+  const config = loadConfig({
+    TALORIN_DATA_DIR: dataDir,
+    TALORIN_DATABASE: ':memory:',
+    TALORIN_DEV: 'true',
+    TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
+    TALORIN_OTP_PER_CLIENT: '100000',
+  });
+  const services = createServices(config);
+  const app = await buildApp(services);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return {
+    origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
+    services,
+    codeFor(phone) {
+      const code = /\d{5}/.exec(services.outbox.messages(phone, 1)[0]?.body ?? '')?.[0];
+      if (code === undefined) throw new Error('no code in the outbox');
+      return code;
+    },
+    async close() {
+      await app.close();
+      services.db.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function memoryBackend(): KeyValueBackend {
+  const texts = new Map<string, string>();
+  return {
+    keys: () => Promise.resolve([...texts.keys()]),
+    get: (key) => Promise.resolve(texts.get(key) ?? null),
+    set: (key, value) => Promise.resolve(void texts.set(key, value)),
+    remove: (key) => Promise.resolve(void texts.delete(key)),
+  };
+}
+
+/** One device: its own settings, toasts, overlay, installed build and API client. */
+async function device(
+  origin: string,
+  installed: PackageInfo = { version: '1.0.5', buildNumber: '5' },
+) {
+  const store = await KeyValueStore.open(memoryBackend());
+  const preferences = new SharedPreferenceHelper(store, store);
+  const localizations = new AppLocalizations('fa', () => Promise.resolve(catalogue));
+  await localizations.load();
+  const toasts = new ToastQueue();
+  const overlay = new OverlayController();
+  overlay.attach();
+  const requests: string[] = [];
+  let inFlight = 0;
+  const talorin = Talorin.create(origin, [
+    {
+      onRequest: (request) => {
+        inFlight += 1;
+        requests.push(`${request.method} ${request.path}`);
+        return request;
+      },
+      onResponse: (response) => {
+        inFlight -= 1;
+        return response;
+      },
+    },
+    new ApiAuthenticator(preferences, overlay),
+    new ApiErrorHandler(localizations, overlay, toasts),
+  ]);
+  const userStore = new UserStore(
+    new Repository(preferences),
+    talorin,
+    new ErrorStore(localizations, toasts),
+    { packageInfo: () => Promise.resolve(installed), overlay },
+  );
+  return {
+    userStore,
+    preferences,
+    overlay,
+    requests,
+    toastTexts: () => toasts.pending.map((toast) => toast.text),
+    text: (key: string) => localizations.translate(key),
+    /** Resolves once every request has been answered and none follows in the same turn. */
+    settled: () => vi.waitFor(() => expect(inFlight).toBe(0)),
+  };
+}
+
+type Device = Awaited<ReturnType<typeof device>>;
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+let nextPhone = 9120000000;
+/** A fresh mobile number in national form. */
+const freshPhone = () => `0${nextPhone++}`;
+
+async function logIn(phone: string, on?: Device): Promise<Device> {
+  const d = on ?? (await device(server.origin));
+  d.userStore.setEnteringPhone(phone);
+  d.userStore.sendOTP();
+  await d.userStore.sendOTPFuture;
+  await d.userStore.authenticate(server.codeFor(phone));
+  return d;
+}
+
+const BIRTH = new Date(1995, 3, 1);
+
+async function saveProfile(d: Device, nationalCode: string, gender = 'آقا', nation = 'ایرانی') {
+  await d.userStore.getUserInfo();
+  await d.userStore.saveUserInfo('نیما', 'پاکزاد', nationalCode, '', '', gender, nation, BIRTH);
+}
+
+describe('sendOTP', () => {
+  it.each([
+    ['an empty text', '', undefined],
+    ['ten characters with a leading 0', '0912345678', undefined],
+    ['one below the bound', '999999998', undefined],
+    ['a text that is no number', '0912-345-6789', undefined],
+    ['eleven characters with a leading 0', '09121112233', '09121112233'],
+    ['the international form', '+989121112244', '+989121112244'],
+    ['the bound itself', '999999999', '999999999'],
+    ['Persian digits', '۰۹۱۲۱۱۱۲۲۵۵', '09121112255'],
+    ['Arabic-Indic digits', '٠٩١٢١١١٢٢٦٦', '09121112266'],
+  ])('%s', async (_case, typed, sentAs) => {
+    const d = await device(server.origin);
+    const before = d.userStore.sendOTPFuture;
+    d.userStore.setEnteringPhone(typed);
+    if (sentAs === undefined) {
+      expect(() => d.userStore.sendOTP()).toThrow('error.phoneIsNotValid');
+      expect(d.toastTexts()).toEqual([d.text('error.phoneIsNotValid')]);
+      expect(d.userStore.sendOTPFuture).toBe(before);
+      expect(d.requests).toEqual([]);
+    } else {
+      d.userStore.sendOTP();
+      await d.userStore.sendOTPFuture;
+      expect(server.services.outbox.messages(sentAs, 1)).toHaveLength(1);
+      expect(d.toastTexts()).toEqual([]);
+    }
+  });
+
+  it('counts the typed characters', async () => {
+    const d = await device(server.origin);
+    d.userStore.setPhoneLength('۰۹۱۲');
+    expect(d.userStore.phoneLength).toBe(4);
+  });
+});
+
+describe('authenticate', () => {
+  it('stores the flag and the token, and completes', async () => {
+    const phone = freshPhone();
+    const d = await logIn(phone);
+    expect(await d.preferences.isLoggedIn).toBe(true);
+    expect(d.preferences.currentAuthToken()).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    // The in-memory flag keeps what the splash read at start-up.
+    expect(d.userStore.isLoggedIn).toBe(false);
+  });
+
+  it('accepts a code typed with Persian digits', async () => {
+    const phone = freshPhone();
+    const d = await device(server.origin);
+    d.userStore.setEnteringPhone(phone);
+    d.userStore.sendOTP();
+    await d.userStore.sendOTPFuture;
+    const persian = server
+      .codeFor(phone)
+      .replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)] ?? '');
+    await d.userStore.authenticate(persian);
+    expect(await d.preferences.isLoggedIn).toBe(true);
+  });
+
+  it('shows "error.optWrong" once per wrong attempt and never completes', async () => {
+    const phone = freshPhone();
+    const d = await device(server.origin);
+    d.userStore.setEnteringPhone(phone);
+    d.userStore.sendOTP();
+    await d.userStore.sendOTPFuture;
+    const wrong = server.codeFor(phone) === '11111' ? '22222' : '11111';
+    let completions = 0;
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      void d.userStore.authenticate(wrong).then(() => (completions += 1));
+      await d.userStore.authenticateFuture;
+      await d.settled();
+      expect(d.toastTexts()).toEqual(Array(attempt).fill(d.text('error.optWrong')));
+    }
+    expect(completions).toBe(0);
+    expect(await d.preferences.isLoggedIn).toBe(false);
+    expect(d.preferences.currentAuthToken()).toBeUndefined();
+  });
+
+  it('counts an empty id_token as a failure', async () => {
+    const raw = http.createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end('{"id_token":""}');
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    try {
+      const d = await device(`http://127.0.0.1:${(raw.address() as AddressInfo).port}`);
+      d.userStore.setEnteringPhone('09120000001');
+      let completed = false;
+      void d.userStore.authenticate('12345').then(() => (completed = true));
+      await d.userStore.authenticateFuture;
+      await d.settled();
+      expect(completed).toBe(false);
+      expect(await d.preferences.isLoggedIn).toBe(false);
+      expect(d.preferences.currentAuthToken()).toBeUndefined();
+      expect(d.toastTexts()).toEqual([]);
+    } finally {
+      await new Promise((resolve) => raw.close(resolve));
+    }
+  });
+});
+
+describe('getUserInfo and logout', () => {
+  it('clears the profile of an earlier login when the new account has none', async () => {
+    const d = await logIn(freshPhone());
+    await saveProfile(d, '0011223344');
+    await d.userStore.getUserInfo();
+    expect(d.userStore.userInfo?.nationalID).toBe('0011223344');
+
+    const second = freshPhone();
+    await logIn(second, d);
+    await d.userStore.getUserInfo();
+    expect(d.userStore.user?.login).toBe(second);
+    expect(d.userStore.userInfo).toBeUndefined();
+  });
+
+  it('keeps the fields when the server cannot be reached', async () => {
+    const d = await logIn(freshPhone());
+    await saveProfile(d, '0011223355');
+    const { user, userInfo } = d.userStore;
+    const offline = await device('http://127.0.0.1:9');
+    Object.assign(offline.userStore, { user, userInfo });
+    await offline.userStore.getUserInfo();
+    expect(offline.userStore.user).toBe(user);
+    expect(offline.userStore.userInfo).toBe(userInfo);
+  });
+
+  it('logout writes the flag false; nothing goes to the server', async () => {
+    const d = await logIn(freshPhone());
+    const sent = d.requests.length;
+    d.userStore.logout();
+    expect(await d.preferences.isLoggedIn).toBe(false);
+    expect(d.userStore.isLoggedIn).toBe(false);
+    expect(d.requests).toHaveLength(sent);
+  });
+});
+
+describe('the device report after loading a profile', () => {
+  function reportsOf(profileId: number | undefined) {
+    return server.services.db
+      .prepare(
+        'SELECT build_number, build_version_name, last_update_at FROM app_info WHERE user_extra_id = ?',
+      )
+      .all(profileId) as {
+      build_number: number | null;
+      build_version_name: string;
+      last_update_at: string;
+    }[];
+  }
+
+  async function withRecordedBuild(recorded: number | undefined) {
+    const d = await logIn(freshPhone());
+    await saveProfile(d, String(1_000_000_000 + nextPhone));
+    await d.settled();
+    const profileId = d.userStore.userInfo?.id;
+    // The save itself made no report; the one from the earlier load found no profile.
+    server.services.db.prepare('DELETE FROM app_info WHERE user_extra_id = ?').run(profileId);
+    if (recorded !== undefined) {
+      server.services.db
+        .prepare(
+          "INSERT INTO app_info (last_update_at, build_number, build_version_name, user_extra_id) VALUES ('2025-01-01T00:00:00.000Z', ?, 'old', ?)",
+        )
+        .run(recorded, profileId);
+    }
+    return { d, profileId };
+  }
+
+  it('creates a record pointing to the profile when there is none', async () => {
+    const { d, profileId } = await withRecordedBuild(undefined);
+    await d.userStore.getUserInfo();
+    await d.settled();
+    expect(reportsOf(profileId)).toEqual([
+      expect.objectContaining({ build_number: 5, build_version_name: '1.0.5' }),
+    ]);
+  });
+
+  it('updates a record of build 4 to the installed build 5 with the current UTC time', async () => {
+    const { d, profileId } = await withRecordedBuild(4);
+    const before = Date.now();
+    await d.userStore.getUserInfo();
+    await d.settled();
+    const [report] = reportsOf(profileId);
+    expect(report).toMatchObject({ build_number: 5, build_version_name: '1.0.5' });
+    expect(report?.last_update_at).toMatch(/Z$/);
+    expect(Date.parse(report?.last_update_at ?? '')).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it.each([5, 6])('sends nothing over a recorded build of %i', async (recorded) => {
+    const { d, profileId } = await withRecordedBuild(recorded);
+    const sent = d.requests.length;
+    await d.userStore.getUserInfo();
+    await d.settled();
+    expect(d.requests.slice(sent)).toEqual([
+      'GET /api/account',
+      'GET /api/user-extras',
+      'GET /api/app-infos',
+    ]);
+    expect(reportsOf(profileId)).toEqual([expect.objectContaining({ build_number: recorded })]);
+  });
+});
+
+describe('saveUserInfo', () => {
+  it.each([
+    ['the gender first', undefined, undefined, undefined, 'error.required.gender'],
+    ['then the nationality', 'آقا', undefined, undefined, 'error.required.nation'],
+    ['then the birth date', 'آقا', 'ایرانی', undefined, 'error.required.birthInstant'],
+  ])('checks %s', async (_case, gender, nation, birth, key) => {
+    const d = await logIn(freshPhone());
+    await d.userStore.getUserInfo();
+    const sent = d.requests.length;
+    await expect(
+      d.userStore.saveUserInfo('نیما', 'پاکزاد', '0099887766', '', '', gender, nation, birth),
+    ).rejects.toBeInstanceOf(ValidationException);
+    expect(d.toastTexts()).toEqual([d.text(key)]);
+    expect(d.requests).toHaveLength(sent);
+  });
+
+  it('refuses a national code that another profile holds, sending nothing', async () => {
+    const first = await logIn(freshPhone());
+    await saveProfile(first, '0055443322');
+    const d = await logIn(freshPhone());
+    await d.userStore.getUserInfo();
+    await expect(saveProfile(d, '۰۰۵۵۴۴۳۳۲۲')).rejects.toBeInstanceOf(ValidationException);
+    expect(d.toastTexts()).toEqual([d.text('error.duplicate.nationalCode')]);
+    expect(d.requests.filter((r) => r === 'POST /api/user-extras')).toEqual([]);
+    expect(d.userStore.userInfo).toBeUndefined();
+  });
+
+  it('saves the profile, shows the success overlay and keeps the saved record', async () => {
+    const phone = freshPhone();
+    const d = await logIn(phone);
+    await saveProfile(d, '0066554433', 'خانم', 'غیر ایرانی');
+    expect(d.overlay.kind).toBe('success');
+    const saved = d.userStore.userInfo;
+    expect(saved).toMatchObject({
+      firstName: 'نیما',
+      lastName: 'پاکزاد',
+      fatherName: '',
+      nationalID: '0066554433',
+      phone: Number(phone),
+      gender: UserExtraGender.female,
+      nation: UserExtraNation.notIranian,
+    });
+    expect(saved?.birthInstant.getTime()).toBe(BIRTH.getTime());
+    expect(saved?.user.login).toBe(phone);
+    expect(d.userStore.userExtraFuture.state).toBe('fulfilled');
+  });
+
+  it('sends "آقا" as MALE and "ایرانی" as IRANIAN', async () => {
+    const d = await logIn(freshPhone());
+    await saveProfile(d, '0066554411', 'آقا', 'ایرانی');
+    expect(d.userStore.userInfo?.gender).toBe(UserExtraGender.male);
+    expect(d.userStore.userInfo?.nation).toBe(UserExtraNation.iranian);
+  });
+
+  it('leaves the profile unchanged when the server refuses the save', async () => {
+    const d = await logIn(freshPhone());
+    await saveProfile(d, '0066554422');
+    d.overlay.dismiss();
+    // As if the profile had not loaded: a second profile for the account is refused.
+    Object.assign(d.userStore, { userInfo: undefined });
+    await d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554400', '', '', 'خانم', 'ایرانی', BIRTH);
+    expect(d.toastTexts()).toEqual([d.text('error.duplicate.userExtra')]);
+    expect(d.overlay.kind).toBeUndefined();
+    expect(d.userStore.userInfo).toBeUndefined();
+  });
+});

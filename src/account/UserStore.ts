@@ -1,0 +1,273 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import {
+  AppInfo,
+  LoginVM,
+  User,
+  UserExtra,
+  UserExtraGender,
+  UserExtraNation,
+  type AdminUserDTO,
+  type ApiResponse,
+  type JWTToken,
+  type Talorin,
+} from '../api';
+import { log } from '../core/log';
+import type { ErrorStore } from '../core/messages/ErrorStore';
+import { ValidationException } from '../core/messages/ValidationException';
+import { overlayController, type OverlayController } from '../core/overlay/overlayController';
+import type { Repository } from '../core/settings/Repository';
+import type { PackageInfoReader } from '../platform/packageInfo';
+import { readInteger, toAsciiDigits } from './digits';
+
+/** The smallest phone value that can be a mobile number: ten significant digits. */
+const PHONE_THRESHOLD = 999_999_999;
+
+type Future<T> = IPromiseBasedObservable<T>;
+
+let emptySendOTP: Future<unknown> | undefined;
+let emptyAuthenticate: Future<ApiResponse<JWTToken> | undefined> | undefined;
+let emptyUserExtra: Future<ApiResponse<UserExtra> | undefined> | undefined;
+
+/** The shared, already fulfilled starting values of the three futures, made on first use. */
+export const emptyFutures = {
+  get sendOTPResponse(): Future<unknown> {
+    emptySendOTP ??= fromPromise.resolve<unknown>('');
+    return emptySendOTP;
+  },
+  get authenticateResponse(): Future<ApiResponse<JWTToken> | undefined> {
+    emptyAuthenticate ??= fromPromise.resolve<ApiResponse<JWTToken> | undefined>(undefined);
+    return emptyAuthenticate;
+  },
+  get userExtraResponse(): Future<ApiResponse<UserExtra> | undefined> {
+    emptyUserExtra ??= fromPromise.resolve<ApiResponse<UserExtra> | undefined>(undefined);
+    return emptyUserExtra;
+  },
+};
+
+export interface UserStoreOptions {
+  /** The installed build, for the device report. */
+  readonly packageInfo: PackageInfoReader;
+  readonly overlay?: Pick<OverlayController, 'showSuccess'>;
+  readonly now?: () => Date;
+}
+
+/** The person using the device: phone login, one-time code, account, profile and logout. */
+export class UserStore {
+  /** The stored flag as read at start-up; only the splash looks at it. */
+  isLoggedIn = false;
+  phone = '';
+  phoneLength: number | undefined = undefined;
+  user: AdminUserDTO | undefined = undefined;
+  userInfo: UserExtra | undefined = undefined;
+  sendOTPFuture: Future<unknown> = emptyFutures.sendOTPResponse;
+  authenticateFuture: Future<ApiResponse<JWTToken> | undefined> = emptyFutures.authenticateResponse;
+  userExtraFuture: Future<ApiResponse<UserExtra> | undefined> = emptyFutures.userExtraResponse;
+
+  /** Settles once the stored flag has been copied into `isLoggedIn`. */
+  readonly loggedInFlagRead: Promise<void>;
+  private readonly packageInfo: PackageInfoReader;
+  private readonly overlay: Pick<OverlayController, 'showSuccess'>;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly talorin: Talorin,
+    private readonly errorStore: ErrorStore,
+    options: UserStoreOptions,
+  ) {
+    this.packageInfo = options.packageInfo;
+    this.overlay = options.overlay ?? overlayController;
+    this.now = options.now ?? (() => new Date());
+    makeObservable(this, {
+      phone: observable,
+      phoneLength: observable,
+      user: observable.ref,
+      userInfo: observable.ref,
+      sendOTPFuture: observable.ref,
+      authenticateFuture: observable.ref,
+      userExtraFuture: observable.ref,
+      setEnteringPhone: action,
+      setPhoneLength: action,
+      sendOTP: action,
+      authenticate: action,
+    });
+    this.loggedInFlagRead = repository.isLoggedIn.then(
+      (stored) => {
+        this.isLoggedIn = stored;
+      },
+      (error: unknown) => log.error('The stored login flag cannot be read:', error),
+    );
+  }
+
+  setEnteringPhone(text: string): void {
+    this.phone = toAsciiDigits(text);
+  }
+
+  setPhoneLength(text: string): void {
+    this.phoneLength = text.length;
+  }
+
+  /** Requests a one-time code for `phone`; throws, after its toast, when it cannot be a number. */
+  sendOTP(): void {
+    if (readInteger(this.phone) < PHONE_THRESHOLD) {
+      this.errorStore.showToast('error.phoneIsNotValid');
+      throw new Error('error.phoneIsNotValid');
+    }
+    const request = this.talorin.apiSendOTPGet({ phone: this.phone });
+    this.sendOTPFuture = fromPromise(request);
+    request.then(
+      (response) => log.debug('One-time code requested, status', response.statusCode),
+      (error: unknown) => log.debug('One-time code request failed:', error),
+    );
+  }
+
+  /** Completes only when the code was right; on any other answer it never completes. */
+  authenticate(code: string): Promise<void> {
+    const body = LoginVM.create({ username: this.phone, password: toAsciiDigits(code) });
+    const request = this.talorin.apiAuthenticateOtpPost({ body });
+    this.authenticateFuture = fromPromise(request);
+    return new Promise<void>((resolve) => {
+      request
+        .then((response) => {
+          const token = response.body?.idToken;
+          if (token !== undefined && token !== '') {
+            this.repository.login(token);
+            resolve();
+          } else if (response.statusCode === 401) {
+            this.errorStore.showToast('error.optWrong');
+          }
+        })
+        .catch((error: unknown) => log.debug('The code check failed:', error));
+    });
+  }
+
+  /** Loads the account and its profile; always completes, failures go to the log. */
+  async getUserInfo(): Promise<void> {
+    try {
+      const account = await this.talorin.apiAccountGet();
+      const user = account.body;
+      runInAction(() => {
+        this.user = user;
+      });
+      let profile: UserExtra | undefined;
+      if (user?.id !== undefined) {
+        const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
+        profile = profiles.body?.[0];
+      }
+      runInAction(() => {
+        this.userInfo = profile;
+      });
+      if (profile) void this._sendAppInfo(profile);
+    } catch (error) {
+      log.debug('Loading the account failed:', error);
+    }
+  }
+
+  /** Ends the login on this device; nothing is sent to the server. */
+  logout(): void {
+    this.isLoggedIn = false;
+    this.repository.logout();
+  }
+
+  /**
+   * Saves the profile once. Throws `ValidationException` after the toast of the
+   * first check that fails; a server refusal has been shown by the transport.
+   */
+  async saveUserInfo(
+    firstName: string,
+    lastName: string,
+    nationalCode: string,
+    email: string,
+    referralCode: string,
+    gender: string | undefined,
+    nation: string | undefined,
+    birthDate: Date | undefined,
+  ): Promise<void> {
+    if (!gender) this.fail('error.required.gender');
+    if (!nation) this.fail('error.required.nation');
+    if (!birthDate) this.fail('error.required.birthInstant');
+
+    const nationalID = toAsciiDigits(nationalCode);
+    const duplicates = await this.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
+    if ((duplicates.body ?? []).length > 0) this.fail('error.duplicate.nationalCode');
+
+    // The account is loaded with the profile; a failed earlier load gets one more try.
+    if (!this.user) await this.getUserInfo();
+    const account = this.user;
+    if (account === undefined) this.fail('error.network');
+
+    const loaded = this.userInfo;
+    const now = this.now();
+    const profile = UserExtra.create({
+      id: loaded?.id,
+      firstName,
+      lastName,
+      fatherName: '',
+      gender: gender.includes('خانم') ? UserExtraGender.female : UserExtraGender.male,
+      birthInstant: birthDate,
+      nation: nation.includes('غیر') ? UserExtraNation.notIranian : UserExtraNation.iranian,
+      nationalID,
+      email,
+      referalCode: referralCode,
+      phone: readInteger(account.login),
+      registerInstant: now,
+      lastSeenInstant: now,
+      user: User.create({ id: account.id, login: account.login, activated: true }),
+    });
+    const request =
+      loaded?.id === undefined
+        ? this.talorin.apiUserExtrasPost({ body: profile })
+        : this.talorin.apiUserExtrasIdPatch({ id: loaded.id, body: profile });
+    runInAction(() => {
+      this.userExtraFuture = fromPromise(request);
+    });
+    const response = await request;
+    if (!response.isSuccessful || response.body === undefined) return;
+    const saved = response.body;
+    runInAction(() => {
+      this.userInfo = saved;
+    });
+    await this.overlay.showSuccess();
+  }
+
+  /** Reports the installed build for the profile, only when it is newer than the recorded one. */
+  private async _sendAppInfo(profile: UserExtra): Promise<void> {
+    try {
+      const [answer, installed] = await Promise.all([
+        this.talorin.apiAppInfosGet({ userExtraIdEquals: profile.id }),
+        this.packageInfo(),
+      ]);
+      const buildNumber = readInteger(installed.buildNumber);
+      const recorded = answer.body?.[0];
+      const lastUpdateAt = this.now();
+      if (recorded === undefined) {
+        const body = AppInfo.create({
+          lastUpdateAt,
+          buildNumber,
+          buildVersionName: installed.version,
+          userExtra: profile,
+        });
+        void this.talorin.apiAppInfosPost({ body }).catch(logReportFailure);
+      } else if (recorded.id !== undefined && (recorded.buildNumber ?? 0) < buildNumber) {
+        const body = AppInfo.copyWith(recorded, {
+          lastUpdateAt,
+          buildNumber,
+          buildVersionName: installed.version,
+        });
+        void this.talorin.apiAppInfosIdPut({ id: recorded.id, body }).catch(logReportFailure);
+      }
+    } catch (error) {
+      log.debug('The device report failed:', error);
+    }
+  }
+
+  private fail(key: string): never {
+    this.errorStore.showToast(key);
+    throw new ValidationException();
+  }
+}
+
+function logReportFailure(error: unknown): void {
+  log.debug('The device report was not stored:', error);
+}
