@@ -318,32 +318,24 @@ describe.each(families)('$name', (entry) => {
     );
   });
 
-  it.runIf(optional.length > 0)(
-    'reads a null optional field as nothing, a wrong type fails',
-    () => {
-      for (const key of optional) {
-        const withNull = entry.roundTrip({ ...entry.full, [key]: null });
-        expect(withNull[key], key).toEqual(entry.lists.includes(key) ? [] : null);
-        const value = entry.full[key] ?? null;
-        expect(() => entry.read({ ...entry.full, [key]: wrongValue(value) }), key).toThrow(
-          RecordReadError,
-        );
-      }
-    },
-  );
+  it.each(optional)('reads a null "%s" as nothing and fails on a wrong type', (key) => {
+    const withNull = entry.roundTrip({ ...entry.full, [key]: null });
+    expect(withNull[key]).toEqual(entry.lists.includes(key) ? [] : null);
+    const value = entry.full[key] ?? null;
+    expect(() => entry.read({ ...entry.full, [key]: wrongValue(value) })).toThrow(RecordReadError);
+  });
 
-  it.runIf(entry.enumerations.length > 0)(
-    'reads an unknown, null or missing enumeration text as unknown and writes null',
-    () => {
-      for (const key of entry.enumerations) {
-        const { [key]: _value, ...without } = entry.full;
-        for (const json of [
-          { ...entry.full, [key]: 'NO_SUCH_TEXT' },
-          { ...entry.full, [key]: 7 },
-          without,
-        ]) {
-          expect(entry.roundTrip(json)[key], key).toBeNull();
-        }
+  it.each(entry.enumerations)(
+    'reads an unknown, null or missing "%s" as the fallback and writes it as null',
+    (key) => {
+      const { [key]: _value, ...without } = entry.full;
+      for (const json of [
+        { ...entry.full, [key]: 'NO_SUCH_TEXT' },
+        { ...entry.full, [key]: null },
+        { ...entry.full, [key]: 7 },
+        without,
+      ]) {
+        expect(entry.roundTrip(json)[key]).toBeNull();
       }
     },
   );
