@@ -1,0 +1,104 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  createQuestionList,
+  isAnswerAccepted,
+  isSwitchedOff,
+  restoreAnswers,
+} from '../../src/form/catalogue';
+import {
+  computeTalorinPoint,
+  decodeTalorinContent,
+  TALORIN_ITEM_COUNT,
+} from '../../src/interestTest';
+import type { FormRow } from '../src/db/rows';
+import { seedDemoContent } from '../src/seed/seed';
+import { startTestServer, type TestServer } from './harness';
+
+describe('the demo content', () => {
+  let t: TestServer;
+  let forms: FormRow[];
+
+  beforeAll(async () => {
+    t = await startTestServer();
+    expect(seedDemoContent(t.services, { appBuildNumber: 7 })).toBe(true);
+    forms = t.services.db.prepare('SELECT * FROM form').all() as FormRow[];
+  });
+  afterAll(() => t.close());
+
+  it('goes only into an empty database', () => {
+    expect(seedDemoContent(t.services)).toBe(false);
+    expect(t.services.db.prepare('SELECT COUNT(*) AS n FROM form').get()).toEqual({ n: 12 });
+  });
+
+  it('holds accepted forms of both men and women', async () => {
+    const genders = t.services.db
+      .prepare(
+        "SELECT u.gender, COUNT(*) AS n FROM form f JOIN user_extra u ON u.id = f.user_extra_id WHERE f.state IN ('GENERAL_ACCEPT', 'PRIVATE_ACCEPT') GROUP BY u.gender ORDER BY u.gender",
+      )
+      .all();
+    expect(genders).toEqual([
+      { gender: 'FEMALE', n: 6 },
+      { gender: 'MALE', n: 6 },
+    ]);
+  });
+
+  it('answers every registration question the wizard would ask, acceptably', () => {
+    for (const form of forms) {
+      const catalogue = createQuestionList();
+      restoreAnswers(catalogue, form.general_questions_content);
+      const refused = catalogue
+        .filter(
+          (question) =>
+            !isSwitchedOff(question, catalogue) && !isAnswerAccepted(question, catalogue),
+        )
+        .map((question) => question.question);
+      expect(refused).toEqual([]);
+    }
+  });
+
+  it('answers all interest items and stores the matching ranking code', () => {
+    for (const form of forms) {
+      const items = decodeTalorinContent(form.talorin_content ?? '') ?? [];
+      expect(items).toHaveLength(TALORIN_ITEM_COUNT);
+      expect(items.every((item) => item.answer !== null)).toBe(true);
+      expect(form.talorin_point).toBe(computeTalorinPoint(form.talorin_content, items));
+    }
+  });
+
+  it('publishes three releases, the newest with the app’s own build number', async () => {
+    const apps = (
+      await t.request({
+        method: 'GET',
+        url: '/api/apps',
+        query: { sort: 'latestVersionNumber,asc' },
+      })
+    ).json() as {
+      latestVersionNumber: number;
+      engageRoadMapImage: { fileUri: string } | null;
+    }[];
+    expect(apps.map((app) => app.latestVersionNumber)).toEqual([5, 6, 7]);
+    expect(apps.every((app) => app.engageRoadMapImage !== null)).toBe(true);
+  });
+
+  it('gives matchmakers whose numbers pass the app’s check: their phone belongs to a profile', () => {
+    const unmatched = t.services.db
+      .prepare(
+        'SELECT m.id FROM matchmaking m WHERE NOT EXISTS (SELECT 1 FROM user_extra u WHERE u.phone = CAST(m.phone AS INTEGER))',
+      )
+      .all();
+    expect(t.services.db.prepare('SELECT COUNT(*) AS n FROM matchmaking').get()).toEqual({ n: 2 });
+    expect(unmatched).toEqual([]);
+  });
+
+  it('draws its own pictures, without scripts, and keeps them in the files folder', () => {
+    const files = fs.readdirSync(t.services.filesDir);
+    expect(files).toHaveLength(4);
+    for (const name of files) {
+      const svg = fs.readFileSync(path.join(t.services.filesDir, name), 'utf8');
+      expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
+      expect(svg).not.toMatch(/<script|href=|on\w+=/i);
+    }
+  });
+});
