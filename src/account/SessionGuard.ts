@@ -8,21 +8,11 @@ import type { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHe
 const OTP_LOGIN = 'authenticate-otp';
 const UNAUTHORIZED = 'error.unauthorized';
 
-function messageOf(errorText: string): unknown {
-  try {
-    const body: unknown = JSON.parse(errorText);
-    return typeof body === 'object' && body !== null && 'message' in body
-      ? body.message
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Ends the login when the server answers 401: the session has expired or was
- * revoked, and every further request would fail too. Runs after the error
- * handler, which has already shown the server's own message.
+ * revoked, and every further request would fail too. It runs before the error
+ * handler and takes the error text off such answers, so that a burst of them
+ * shows one message instead of one per request.
  */
 export class SessionGuard implements ApiInterceptor {
   private onExpired: (() => void) | undefined;
@@ -43,11 +33,12 @@ export class SessionGuard implements ApiInterceptor {
   onResponse<T>(response: ApiResponse<T>): ApiResponse<T> {
     const text = response.error ?? '';
     if (response.statusCode !== 401 || text.includes(OTP_LOGIN)) return response;
-    if (this.preferences.currentAuthToken() === this.handledToken) return response;
-    if (messageOf(text) !== UNAUTHORIZED) this.showUnauthorized();
-    this.onExpired?.();
-    this.handledToken = this.preferences.currentAuthToken();
-    return response;
+    if (this.preferences.currentAuthToken() !== this.handledToken) {
+      this.showUnauthorized();
+      this.onExpired?.();
+      this.handledToken = this.preferences.currentAuthToken();
+    }
+    return { ...response, error: undefined };
   }
 
   private showUnauthorized(): void {

@@ -9,6 +9,7 @@ import { createServices, type Services } from '../../server/src/services';
 import {
   ApiAuthenticator,
   ApiErrorHandler,
+  LoginVM,
   Talorin,
   UserExtraGender,
   UserExtraNation,
@@ -22,6 +23,8 @@ import { Repository } from '../core/settings/Repository';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
 import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
 import type { PackageInfo } from '../platform/packageInfo';
+import { AppStore } from './AppStore';
+import { SessionGuard } from './SessionGuard';
 import { UserStore } from './UserStore';
 
 const catalogue = fs.readFileSync(path.resolve('public/assets/lang/fa.json'), 'utf8');
@@ -111,6 +114,7 @@ async function device(
     preferences,
     overlay,
     requests,
+    toasts,
     toastTexts: () => toasts.pending.map((toast) => toast.text),
     text: (key: string) => localizations.translate(key),
     /** Resolves once every request has been answered and none follows in the same turn. */
@@ -409,5 +413,123 @@ describe('saveUserInfo', () => {
     expect(d.toastTexts()).toEqual([d.text('error.duplicate.userExtra')]);
     expect(d.overlay.kind).toBeUndefined();
     expect(d.userStore.userInfo).toBeUndefined();
+  });
+});
+
+describe('AppStore', () => {
+  function publish(...builds: (number | null)[]) {
+    server.services.db.prepare('DELETE FROM app_video').run();
+    server.services.db.prepare('DELETE FROM app').run();
+    for (const build of builds) {
+      server.services.db
+        .prepare('INSERT INTO app (latest_version_number, latest_version_name) VALUES (?, ?)')
+        .run(build, build === null ? null : `1.0.${build}`);
+    }
+  }
+
+  async function appStoreWith(installedBuild: string) {
+    const store = new AppStore(Talorin.create(server.origin, []), () =>
+      Promise.resolve({ version: `1.0.${installedBuild}`, buildNumber: installedBuild }),
+    );
+    return store;
+  }
+
+  it.each([
+    ['5', [3, 5, 7], true],
+    ['7', [3, 5, 7], false],
+    ['9', [3, 5, 7], false],
+    ['0', [null], false],
+    ['5', [null], false],
+  ])('installed build %s with releases %j: %s', async (installed, builds, expected) => {
+    publish(...builds);
+    const store = await appStoreWith(installed);
+    await vi.waitFor(() => expect(store.apps).toHaveLength(builds.length));
+    expect(await store.checkUpdate()).toBe(expected);
+  });
+
+  it('fails the update check while no release is loaded', async () => {
+    publish();
+    const store = await appStoreWith('1');
+    await expect(store.checkUpdate()).rejects.toThrow();
+  });
+
+  it('loads the road-map picture of the first release and the videos of the newest', async () => {
+    publish(3, 7);
+    const [first, newest] = server.services.db.prepare('SELECT id FROM app ORDER BY id').all() as {
+      id: number;
+    }[];
+    const file = (name: string) =>
+      Number(
+        server.services.db
+          .prepare(
+            "INSERT INTO file (stored_name, file_size, file_type, created_at) VALUES (?, 10, 'image/png', '2026-01-01T00:00:00.000Z')",
+          )
+          .run(name).lastInsertRowid,
+      );
+    server.services.db
+      .prepare('UPDATE app SET engage_road_map_image_id = ? WHERE id = ?')
+      .run(file('road-map.png'), first?.id);
+    server.services.db
+      .prepare('INSERT INTO app_video (app_id, file_id, position) VALUES (?, ?, 0)')
+      .run(newest?.id, file('guide.mp4'));
+
+    const store = await appStoreWith('1');
+    await vi.waitFor(() => expect(store.image).toMatch(/road-map\.png$/));
+    await vi.waitFor(() => expect(store.apps).toHaveLength(2));
+    await store.getEducationalVideoById();
+    await vi.waitFor(() =>
+      expect(store.videos.map((video) => video.fileName)).toEqual(['guide.mp4']),
+    );
+  });
+});
+
+describe('an expired session', () => {
+  it('logs out once for a burst of 401s, with one "error.unauthorized" toast', async () => {
+    const d = await logIn(freshPhone());
+    const guard = new SessionGuard(d.preferences, { translate: d.text }, d.toasts);
+    let expiries = 0;
+    guard.bind(() => {
+      expiries += 1;
+      d.userStore.logout();
+    });
+    const talorin = Talorin.create(server.origin, [
+      new ApiAuthenticator(d.preferences, d.overlay),
+      guard,
+      new ApiErrorHandler({ translate: d.text }, d.overlay, d.toasts),
+    ]);
+    // A token the server does not accept: signed by someone else, or revoked.
+    void d.preferences.saveAuthToken('e30.e30.c2lnbmF0dXJl');
+    await Promise.all([
+      talorin.apiAccountGet(),
+      talorin.apiAccountGet(),
+      talorin.apiUserExtrasGet(),
+    ]);
+    expect(expiries).toBe(1);
+    expect(d.toastTexts()).toEqual([d.text('error.unauthorized')]);
+    expect(await d.preferences.isLoggedIn).toBe(false);
+    expect(d.preferences.currentAuthToken()).toBeUndefined();
+    expect(d.overlay.kind).toBeUndefined();
+
+    // After a new login the guard watches the new session.
+    await logIn(freshPhone(), d);
+    void d.preferences.saveAuthToken('e30.e30.b3RoZXI');
+    await talorin.apiAccountGet();
+    expect(expiries).toBe(2);
+  });
+
+  it('is no expiry when the code check answers 401', async () => {
+    const phone = freshPhone();
+    const d = await device(server.origin);
+    const guard = new SessionGuard(d.preferences, { translate: d.text }, d.toasts);
+    let expiries = 0;
+    guard.bind(() => (expiries += 1));
+    const talorin = Talorin.create(server.origin, [guard]);
+    await talorin.apiSendOTPGet({ phone });
+    const answer = await talorin.apiAuthenticateOtpPost({
+      body: LoginVM.create({ username: phone, password: '00000' }),
+    });
+    expect(answer.statusCode).toBe(401);
+    expect(expiries).toBe(0);
+    expect(d.toastTexts()).toEqual([]);
   });
 });
