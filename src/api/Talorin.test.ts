@@ -14,16 +14,22 @@ import { OverlayController } from '../core/overlay/overlayController';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
 import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
 import {
+  AppInfo,
   ApiAuthenticator,
   ApiErrorHandler,
   DEFAULT_REQUEST_TIMEOUT_MS,
   Form,
   FormState,
   LoginVM,
+  Matchmaking,
+  Note,
   RecordReadError,
+  Relation,
   Talorin,
   TransportError,
   UnknownRecordTypeError,
+  User,
+  UserExtra,
 } from './index';
 
 interface Received {
@@ -244,6 +250,131 @@ describe('requests', () => {
     expect(text).toContain('Content-Type: application/octet-stream');
     expect(text).toContain('\xff\xd8\xff');
     expect(response.body?.fileUri).toBe(fileJson.fileUri);
+  });
+});
+
+describe('the catalogue', () => {
+  const form = Form.create({ id: 17 });
+  const profile = UserExtra.create({
+    firstName: 'S',
+    lastName: 'A',
+    fatherName: '',
+    birthInstant: new Date(0),
+    nationalID: '0012345678',
+    phone: 9120000000,
+    registerInstant: new Date(0),
+    lastSeenInstant: new Date(0),
+    user: User.create({ id: 7, login: 'u', activated: true }),
+  });
+
+  // The upload is tested on its own, with a file part.
+  it.each<[string, (client: Talorin) => Promise<unknown>, string]>([
+    ['apiSendOTPGet', (c) => c.apiSendOTPGet({ phone: '0912' }), 'GET /api/sendOTP?phone=0912'],
+    [
+      'apiAuthenticateOtpPost',
+      (c) => c.apiAuthenticateOtpPost({ body: LoginVM.create({ username: 'u', password: 'p' }) }),
+      'POST /api/authenticate-otp',
+    ],
+    ['apiAccountGet', (c) => c.apiAccountGet(), 'GET /api/account'],
+    [
+      'apiUserExtrasGet',
+      (c) => c.apiUserExtrasGet({ userIdEquals: 7 }),
+      'GET /api/user-extras?userId.equals=7',
+    ],
+    ['apiUserExtrasCountGet', (c) => c.apiUserExtrasCountGet(), 'GET /api/user-extras/count'],
+    ['apiUserExtrasPost', (c) => c.apiUserExtrasPost({ body: profile }), 'POST /api/user-extras'],
+    [
+      'apiUserExtrasIdPut',
+      (c) => c.apiUserExtrasIdPut({ id: 5, body: profile }),
+      'PUT /api/user-extras/5',
+    ],
+    [
+      'apiUserExtrasIdPatch',
+      (c) => c.apiUserExtrasIdPatch({ id: 5, body: profile }),
+      'PATCH /api/user-extras/5',
+    ],
+    [
+      'apiFormsGet',
+      (c) => c.apiFormsGet({ userExtraIdEquals: 5 }),
+      'GET /api/forms?userExtraId.equals=5',
+    ],
+    ['apiFormsCountGet', (c) => c.apiFormsCountGet(), 'GET /api/forms/count'],
+    ['apiFormsPost', (c) => c.apiFormsPost({ body: form }), 'POST /api/forms'],
+    ['apiFormsIdPut', (c) => c.apiFormsIdPut({ id: 17, body: form }), 'PUT /api/forms/17'],
+    ['apiFormsIdPatch', (c) => c.apiFormsIdPatch({ id: 17, body: form }), 'PATCH /api/forms/17'],
+    [
+      'apiRelationsPost',
+      (c) =>
+        c.apiRelationsPost({
+          body: Relation.create({ firstName: 'M', lastName: 'A', phone: 912 }),
+        }),
+      'POST /api/relations',
+    ],
+    ['apiRelationsCountGet', (c) => c.apiRelationsCountGet(), 'GET /api/relations/count'],
+    [
+      'apiNotesPost',
+      (c) => c.apiNotesPost({ body: Note.create({ content: 'c' }) }),
+      'POST /api/notes',
+    ],
+    [
+      'apiMatchmakingsGet',
+      (c) => c.apiMatchmakingsGet({ phoneEquals: '0912' }),
+      'GET /api/matchmakings?phone.equals=0912',
+    ],
+    [
+      'apiMatchmakingsPost',
+      (c) =>
+        c.apiMatchmakingsPost({
+          body: Matchmaking.create({
+            firstName: 'A',
+            lastName: 'K',
+            birthDate: new Date(0),
+            phone: '0912',
+            province: 'P',
+            city: 'C',
+          }),
+        }),
+      'POST /api/matchmakings',
+    ],
+    [
+      'apiRecommendationsGet',
+      (c) => c.apiRecommendationsGet({ maleIdEquals: 17 }),
+      'GET /api/recommendations?maleId.equals=17',
+    ],
+    [
+      'apiProposesGet',
+      (c) => c.apiProposesGet({ recomendationIdIn: [1, 2] }),
+      'GET /api/proposes?recomendationId.in=1&recomendationId.in=2',
+    ],
+    ['apiProposesCountGet', (c) => c.apiProposesCountGet(), 'GET /api/proposes/count'],
+    [
+      'apiNotificationsGet',
+      (c) => c.apiNotificationsGet({ userIdEquals: 7 }),
+      'GET /api/notifications?userId.equals=7',
+    ],
+    ['apiSlidersGet', (c) => c.apiSlidersGet(), 'GET /api/sliders'],
+    ['apiAppsGet', (c) => c.apiAppsGet(), 'GET /api/apps'],
+    ['apiAppsIdGet', (c) => c.apiAppsIdGet({ id: 2 }), 'GET /api/apps/2'],
+    [
+      'apiAppInfosGet',
+      (c) => c.apiAppInfosGet({ userExtraIdEquals: 5 }),
+      'GET /api/app-infos?userExtraId.equals=5',
+    ],
+    [
+      'apiAppInfosPost',
+      (c) => c.apiAppInfosPost({ body: AppInfo.create({ buildNumber: 1 }) }),
+      'POST /api/app-infos',
+    ],
+    [
+      'apiAppInfosIdPut',
+      (c) => c.apiAppInfosIdPut({ id: 3, body: AppInfo.create({}) }),
+      'PUT /api/app-infos/3',
+    ],
+  ])('%s', async (_name, call, expected) => {
+    reply = (response) => response.writeHead(204).end();
+    const response = await call(api);
+    expect(response).toMatchObject({ statusCode: 204, body: undefined });
+    expect(received.map((request) => `${request.method} ${request.url}`)).toEqual([expected]);
   });
 });
 
