@@ -66,7 +66,7 @@ export class Talorin {
   private constructor(baseUrl: string, interceptors: readonly ApiInterceptor[], timeoutMs: number) {
     this.pipeline = new HttpPipeline({
       baseUrl,
-      interceptors,
+      interceptors: Object.freeze([...interceptors]),
       converter: new JsonBodyConverter(new CustomJsonDecoder(this.typeMapping)),
       timeoutMs,
     });
