@@ -91,7 +91,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     development: flag(env, 'TALORIN_DEV', env.NODE_ENV !== 'production'),
     appDir: path.resolve(cwd, env.TALORIN_APP_DIR || 'dist'),
     maxUploadBytes: integer(env, 'TALORIN_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 1024 ** 3),
-    defaultPageSize: 100,
-    maxPageSize: 500,
+    defaultPageSize: 20,
+    maxPageSize: 200,
   });
 }

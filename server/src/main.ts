@@ -22,7 +22,7 @@ const USAGE = `Talorin local server
   propose RECOMMENDATION_ID [STATE]       record a proposal (default IN_PROGRESS)
   publish VERSION_NAME BUILD_NUMBER       publish a release
   notify TITLE TEXT [LOGIN]               send a notification to one login, or to everyone
-  seed                                    fill an empty database with the demo content
+  seed [PEOPLE]                           fill an empty database with the demo content
 
 Settings come from TALORIN_* environment variables; see server/README.md.`;
 
@@ -108,13 +108,15 @@ function run(s: Services, command: string, args: readonly string[]): void {
       console.info(`Notification ${id} was sent.`);
       return;
     }
-    case 'seed':
+    case 'seed': {
+      const people = args[0] === undefined ? undefined : wholeNumber(args[0], 'PEOPLE');
       console.info(
-        seedDemoContent(s)
+        seedDemoContent(s, { people })
           ? 'The demo content was added.'
           : 'The database is not empty; nothing was added.',
       );
       return;
+    }
     default:
       console.info(USAGE);
       process.exitCode = command === 'help' ? 0 : 2;

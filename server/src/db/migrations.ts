@@ -84,21 +84,23 @@ export const migrations: readonly string[] = [
     rel TEXT,
     owner_id INTEGER REFERENCES account (id)
   );
+  -- Small columns first: the long answer texts overflow into other pages, which a
+  -- filter on a later column would have to read through.
   CREATE TABLE form (
     id INTEGER PRIMARY KEY,
-    talorin_point TEXT,
-    talorin_content TEXT,
-    general_questions_content TEXT,
-    general_criteria_content TEXT,
-    notes TEXT,
+    state TEXT,
+    code INTEGER,
     province TEXT,
     city TEXT,
-    state TEXT,
     request_for_matchmaking INTEGER,
-    code INTEGER,
     matchmaking_id INTEGER REFERENCES matchmaking (id),
     relation_id INTEGER REFERENCES relation (id),
-    user_extra_id INTEGER UNIQUE REFERENCES user_extra (id)
+    user_extra_id INTEGER UNIQUE REFERENCES user_extra (id),
+    notes TEXT,
+    talorin_point TEXT,
+    general_criteria_content TEXT,
+    general_questions_content TEXT,
+    talorin_content TEXT
   );
   CREATE INDEX form_state ON form (state);
   CREATE TABLE note (
