@@ -1,4 +1,4 @@
-import { Blob as NodeBlob } from 'node:buffer';
+// @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import {
   createServer,
@@ -81,14 +81,6 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-/** Node's own FormData: the one its fetch can send. */
-async function nodeFormData(): Promise<typeof FormData> {
-  const form = await new Response('a=1', {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  }).formData();
-  return form.constructor as typeof FormData;
-}
-
 function memoryBackend(): KeyValueBackend {
   const values = new Map<string, string>();
   return {
@@ -125,7 +117,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('the bearer token', () => {
@@ -236,10 +227,6 @@ describe('requests', () => {
 
   it('upload a picked file as the one part "file" with its own name', async () => {
     reply = answer(201, JSON.stringify(fileJson));
-    // The test environment swaps in jsdom's Blob and FormData, which Node's fetch
-    // cannot send; a browser's own pair always fits together.
-    vi.stubGlobal('Blob', NodeBlob);
-    vi.stubGlobal('FormData', await nodeFormData());
     const picked = new Blob([Uint8Array.of(0xff, 0xd8, 0xff)], { type: 'image/jpeg' });
     const response = await api.apiFileUploadUploadPost({ file: picked, fileName: 'photo.jpg' });
     const request = received[0] as Received;

@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 
-// jsdom lacks these browser APIs; MUI and the carousel probe for them.
-if (!('matchMedia' in window)) {
+// jsdom lacks these browser APIs; MUI and the carousel probe for them. Node-environment
+// test files have no window at all.
+const hasWindow = typeof window !== 'undefined';
+
+if (hasWindow && !('matchMedia' in window)) {
   Object.defineProperty(window, 'matchMedia', {
     value: (query: string): MediaQueryList =>
       ({
@@ -27,7 +30,7 @@ class NoopObserver {
 }
 
 for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
-  if (!(name in window)) {
+  if (hasWindow && !(name in window)) {
     Object.defineProperty(window, name, { value: NoopObserver, writable: true });
   }
 }
