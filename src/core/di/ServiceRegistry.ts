@@ -1,5 +1,11 @@
-/** A class used as the key of its one instance. */
-export type ServiceType<T> = abstract new (...args: never[]) => T;
+/**
+ * A class used as the key of its one instance. Matched by its prototype, so classes
+ * whose constructor is private (made by a factory) are keys too.
+ */
+export interface ServiceType<T> {
+  readonly prototype: T;
+  readonly name: string;
+}
 
 /** Process-wide singletons by type, each registered once and never replaced. */
 export class ServiceRegistry {
