@@ -53,10 +53,21 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     });
   }
 
+  app.addHook('onSend', async (_request, reply) => {
+    void reply
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('X-Frame-Options', 'DENY')
+      .header('Referrer-Policy', 'no-referrer');
+  });
+
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.status, error.key, path));
+    }
+    // Two requests racing for the same unique value: the loser hears of the conflict.
+    if (error.code === 'SQLITE_CONSTRAINT_UNIQUE') {
+      return reply.code(409).send(errorBody(409, 'error.conflict', path));
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     const key = status >= 500 ? undefined : KEY_BY_STATUS[status];

@@ -42,7 +42,7 @@ export function bannerSvg(spec: BannerSpec): string {
   <circle cx="160" cy="120" r="180" fill="${spec.accent}" opacity="0.25"/>
   <circle cx="300" cy="420" r="120" fill="#ffffff" opacity="0.12"/>
   <circle cx="1080" cy="460" r="90" fill="${spec.accent}" opacity="0.3"/>
-  <g font-family="Vazirmatn, Tahoma, sans-serif" fill="#ffffff" text-anchor="end" direction="rtl">
+  <g font-family="Vazirmatn, Tahoma, sans-serif" fill="#ffffff" text-anchor="start" direction="rtl">
     <text x="1120" y="220" font-size="72" font-weight="700">${escapeXml(spec.title)}</text>
     <text x="1120" y="310" font-size="36" opacity="0.9">${escapeXml(spec.subtitle)}</text>
   </g>
