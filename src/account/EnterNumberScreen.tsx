@@ -1,17 +1,74 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { createElement, useState } from 'react';
+import { SquaredButton } from '../core/buttons/SquaredButton';
+import { useStore } from '../core/di/StoreScope';
+import { log } from '../core/log';
+import { useNavigator } from '../core/navigation/NavigatorView';
 import { AppThemeData } from '../core/theme/AppThemeData';
+import { BRAND_PURPLE } from '../core/theme/brand';
+import { BaseTextField } from '../form/controls/BaseTextField';
+import { OtpScreen } from './OtpScreen';
+import { UserStore } from './UserStore';
+
+/** Dark enough for white text to stay readable on it. */
+export const NOT_READY_GREY = '#757575';
+const PHONE_LENGTH = 11;
 
 /** The phone-number log-in screen. */
-export function EnterNumberScreen() {
+export const EnterNumberScreen = observer(function EnterNumberScreen() {
+  const userStore = useStore(UserStore);
+  const navigator = useNavigator();
+  const [number, setNumber] = useState('');
+  const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : NOT_READY_GREY;
+
+  const confirm = () => {
+    try {
+      userStore.sendOTP();
+    } catch (error) {
+      log.debug('The number was not accepted:', error);
+      return;
+    }
+    navigator.push(createElement(OtpScreen, { phone: number }));
+  };
+
   return (
-    <Box component="main" sx={{ p: 3, pt: 8 }}>
-      <Typography component="h1" sx={{ ...AppThemeData.iranYekanBlack20, mb: 2 }}>
-        ورود/ثبت نام سامانه تالورین سنج وارسین
-      </Typography>
-      <Typography sx={{ ...AppThemeData.iranYekanBlack16, color: '#616161' }}>
-        لطفا برای ادامه شماره تلفن همراه خود را وارد کنید
-      </Typography>
+    <Box
+      component="main"
+      sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 10, bgcolor: '#fff' }}
+    >
+      <Box sx={{ px: 1.5 }}>
+        <Typography
+          component="h1"
+          sx={{ ...AppThemeData.iranYekanBlack20, fontWeight: 700, mb: 1.5 }}
+        >
+          ورود/ثبت نام سامانه تالورین سنج وارسین
+        </Typography>
+        <Typography sx={{ ...AppThemeData.iranYekanBlack16, color: '#616161', mb: 4 }}>
+          لطفا برای ادامه شماره تلفن همراه خود را وارد کنید
+        </Typography>
+        <BaseTextField
+          value={number}
+          hint="شماره همراه"
+          keyboardType="phone"
+          maxLength={PHONE_LENGTH}
+          onChange={(text) => {
+            setNumber(text);
+            userStore.setEnteringPhone(text);
+            userStore.setPhoneLength(text);
+          }}
+        />
+      </Box>
+      <Box sx={{ mt: 3 }}>
+        <SquaredButton
+          label="تایید و دریافت کد"
+          height={60}
+          fillColor={color}
+          borderColor={color}
+          onTap={confirm}
+        />
+      </Box>
     </Box>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { AppStore, SessionGuard, UserStore } from '../account';
+import { Talorin } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';
@@ -41,7 +43,11 @@ describe('setupLocator', () => {
       SharedPreferenceHelper,
       AppLocalizations,
       ErrorStore,
+      SessionGuard,
+      Talorin,
       Repository,
+      AppStore,
+      UserStore,
     ]);
     expect(events).toEqual(['preferences opened', 'secrets opened', 'read assets/lang/fa.json']);
     expect(registry.get(ErrorStore).localizations).toBe(registry.get(AppLocalizations));

@@ -1,10 +1,14 @@
+import { AppStore, SessionGuard, UserStore } from '../account';
+import { ApiAuthenticator, ApiErrorHandler, Talorin } from '../api';
+import { config } from '../config';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
-import { locator, type ServiceRegistry } from '../core/di/ServiceRegistry';
+import { locator, type ServiceRegistry, type ServiceType } from '../core/di/ServiceRegistry';
 import { readAsset, type AssetReader } from '../platform/assets';
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { packageInfoReader } from '../platform/packageInfo';
 import { PreferencesStore } from '../platform/preferences';
 import { openSecretStore } from '../platform/secretStore';
 
@@ -42,7 +46,25 @@ export async function setupLocator(
   );
   // Nobody waits for the catalogue; a failure reaches the error zone's log.
   void localizations.load();
-  registry.register(ErrorStore, new ErrorStore(localizations));
+  const errorStore = registry.register(ErrorStore, new ErrorStore(localizations));
 
-  registry.register(Repository, new Repository(settings));
+  // Before the error handler, so a lost session shows one message, not one per request.
+  const sessionGuard = registry.register(SessionGuard, new SessionGuard(settings, localizations));
+  const talorin = registry.register(
+    // Its constructor is private: instances come only from Talorin.create.
+    Talorin as unknown as ServiceType<Talorin>,
+    Talorin.create(
+      config.apiBaseUrl,
+      [new ApiAuthenticator(settings), sessionGuard, new ApiErrorHandler(localizations)],
+      { timeoutMs: config.requestTimeoutMs },
+    ),
+  );
+  const repository = registry.register(Repository, new Repository(settings));
+
+  const packageInfo = packageInfoReader({
+    version: config.appVersion,
+    buildNumber: String(config.appBuildNumber),
+  });
+  registry.register(AppStore, new AppStore(talorin, packageInfo));
+  registry.register(UserStore, new UserStore(repository, talorin, errorStore, { packageInfo }));
 }

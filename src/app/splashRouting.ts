@@ -1,9 +1,8 @@
 import { createElement } from 'react';
-import { EnterNumberScreen } from '../account/EnterNumberScreen';
+import { EnterNumberScreen, UserStore } from '../account';
 import type { ServiceRegistry } from '../core/di/ServiceRegistry';
 import type { Navigator } from '../core/navigation/Navigator';
-import { Repository } from '../core/settings/Repository';
-import { DashboardScreen } from '../home/DashboardScreen';
+import { DashboardScreen } from '../home';
 import type { SplashRouting } from './splashDecision';
 
 /** The splash's decision wired to the registry; the next screen replaces the splash. */
@@ -11,9 +10,14 @@ export function createSplashRouting(
   registry: ServiceRegistry,
   navigator: Navigator,
 ): SplashRouting {
+  const userStore = registry.get(UserStore);
   return {
-    isLoggedIn: () => registry.get(Repository).isLoggedIn,
-    loadHome: () => Promise.resolve(),
+    isLoggedIn: async () => {
+      await userStore.loggedInFlagRead;
+      return userStore.isLoggedIn;
+    },
+    // The form load (FormStore.loadMyForm) starts here, without waiting, once FormStore exists.
+    loadHome: () => userStore.getUserInfo(),
     openHome: () => navigator.replace(createElement(DashboardScreen)),
     openLogin: () => navigator.replace(createElement(EnterNumberScreen)),
   };

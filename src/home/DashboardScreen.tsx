@@ -1,14 +1,84 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { AppThemeData } from '../core/theme/AppThemeData';
+import { createElement, useState, type ReactElement } from 'react';
+import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { BottomNavItemsWidget } from './BottomNavItemsWidget';
+import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
+import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
+import { ToolsScreen } from './ToolsScreen';
 
-/** The home screen after log-in. */
+// The section hub, my form and the messages tab take their places 0, 1 and 3
+// when they exist; an item without a page is not drawn.
+const TAB_PAGES: ReadonlyMap<number, () => ReactElement> = new Map([
+  [HOME_TAB, () => <TalorinRidiBodyScreen />],
+  [TOOLS_TAB, () => <ToolsScreen />],
+]);
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState(HOME_TAB);
+
+  useBackHandler(() => {
+    if (selected !== TOOLS_TAB) return false;
+    navigator.replace(createElement(DashboardScreen));
+    return true;
+  });
+
+  const page = TAB_PAGES.get(selected);
   return (
-    <Box component="main" sx={{ p: 3, pt: 8 }}>
-      <Typography component="h1" sx={AppThemeData.iranYekanMainColor22}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+      <Box component="h1" sx={visuallyHidden}>
         تالورین سنج وارسین
-      </Typography>
+      </Box>
+      <Box component="main" sx={{ flexGrow: 1, minHeight: 0 }}>
+        {page?.()}
+      </Box>
+      <Box sx={{ position: 'relative', height: 90, flexShrink: 0 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: 60,
+            bgcolor: '#D0C0F5',
+            borderRadius: '35px 35px 0 0',
+          }}
+        />
+        <Box
+          role="tablist"
+          dir="ltr"
+          aria-label="بخش های برنامه"
+          sx={{
+            position: 'relative',
+            display: 'flex',
+            height: 90,
+            overflow: 'hidden',
+          }}
+        >
+          {BottomNavigationBarItems().map((item, index) =>
+            TAB_PAGES.has(index) ? (
+              <BottomNavItemsWidget
+                key={item.label}
+                item={item}
+                index={index}
+                selectedIndex={selected}
+                onSelect={setSelected}
+              />
+            ) : (
+              <Box key={item.label} sx={{ width: 'calc(100vw / 5.5)', flexShrink: 0 }} />
+            ),
+          )}
+        </Box>
+      </Box>
     </Box>
   );
 }

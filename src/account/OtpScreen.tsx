@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { createElement, useEffect, useState } from 'react';
+import { SquaredButton } from '../core/buttons/SquaredButton';
+import { useStore } from '../core/di/StoreScope';
+import { log } from '../core/log';
+import { useNavigator } from '../core/navigation/NavigatorView';
+import { AppThemeData } from '../core/theme/AppThemeData';
+import { DashboardScreen } from '../home';
+import { AppStore } from './AppStore';
+import { COUNTDOWN_SECONDS, _timerText, countdownEnded } from './countdown';
+import { OtpCodeField } from './OtpCodeField';
+import { UserStore } from './UserStore';
+
+const LINK_BLUE = '#1565c0';
+
+/** Counts seconds from zero; `restart` begins a new count whose display follows from its first tick. */
+function useCountdown(): { ticks: number; restart: () => void } {
+  const [ticks, setTicks] = useState(0);
+  const [run, setRun] = useState(0);
+  useEffect(() => {
+    let count = 0;
+    const id = setInterval(() => {
+      count += 1;
+      setTicks(count);
+      if (count > COUNTDOWN_SECONDS - 1) clearInterval(id);
+    }, 1000);
+    return () => clearInterval(id);
+  }, [run]);
+  return { ticks, restart: () => setRun((n) => n + 1) };
+}
+
+/** The one-time-code screen: five boxes, the countdown with its resend, and the login's completion. */
+export function OtpScreen({ phone }: { phone: string }) {
+  const userStore = useStore(UserStore);
+  const appStore = useStore(AppStore);
+  const navigator = useNavigator();
+  const [code, setCode] = useState('');
+  const { ticks, restart } = useCountdown();
+  const ended = countdownEnded(ticks);
+
+  const complete = async (entered: string) => {
+    await userStore.authenticate(entered);
+    await userStore.getUserInfo();
+    // The home data is reloaded without waiting; the counters and banners join here with their stores.
+    void appStore.getEducationalVideo();
+    void appStore.getRoadMapImage();
+    navigator.push(createElement(DashboardScreen));
+  };
+
+  const resend = () => {
+    restart();
+    userStore.sendOTP();
+  };
+
+  return (
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', pt: 6, bgcolor: '#fff' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          px: 3,
+          pb: 1.5,
+        }}
+      >
+        <Typography component="h1" sx={{ ...AppThemeData.iranYekanBlack20, fontWeight: 700 }}>
+          اعتبارسنجی
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography
+            component="bdi"
+            dir="ltr"
+            data-testid="otp-countdown"
+            sx={{ fontSize: 15, color: '#424242' }}
+          >
+            {_timerText(ticks)}
+          </Typography>
+          {ended ? (
+            <Button onClick={resend} sx={{ color: LINK_BLUE, fontSize: 15, p: 0.5 }}>
+              {'درخواست مجدد '}
+            </Button>
+          ) : (
+            <Typography component="span" sx={{ fontSize: 15, color: '#424242', whiteSpace: 'pre' }}>
+              {' تا درخواست مجدد '}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      <Divider />
+      <Box sx={{ px: 3, pt: 3 }}>
+        <Typography sx={AppThemeData.iranYekanBlack16}>
+          {'رمز عبور موقت به شماره ' + phone + ' ارسال شد '}
+        </Typography>
+        <Button
+          onClick={() => navigator.pop()}
+          sx={{ color: LINK_BLUE, fontSize: 15, px: 0, mt: 1 }}
+        >
+          ویرایش شماره
+        </Button>
+      </Box>
+      <Box sx={{ mt: 3, px: 1.5 }}>
+        <OtpCodeField
+          value={code}
+          onChange={(next) => {
+            setCode(next);
+            log.debug('Code boxes filled:', next.length);
+          }}
+          onComplete={(full) => void complete(full)}
+        />
+      </Box>
+      <Box sx={{ mt: 3 }}>
+        <SquaredButton label="تایید" height={60} onTap={() => void complete(code)} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { KeyboardType } from '../form/controls/BaseTextField';
+
+const INPUT_MODES: Readonly<Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'email'>> = {
+  text: 'text',
+  phone: 'tel',
+  number: 'numeric',
+  email: 'email',
+  name: 'text',
+  multiline: 'text',
+};
+
+/** The keyboard's action key moves on to the next input of the screen. */
+function focusNextInput(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const inputs = [
+    ...document.querySelectorAll<HTMLInputElement>('input:not([readonly]):not([type=hidden])'),
+  ];
+  const next = inputs[inputs.indexOf(event.currentTarget) + 1];
+  if (next) next.focus();
+  else event.currentTarget.blur();
+}
+
+export interface RegisterCellWidgetProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly keyboardType: KeyboardType;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly maxLength?: number;
+  /** The error text for a value, or nothing; it informs and never blocks saving. */
+  readonly validate?: (text: string) => string | undefined;
+}
+
+/** One labelled input row of the profile: an icon cell and a borderless field. */
+export function RegisterCellWidget({
+  label,
+  icon,
+  keyboardType,
+  value,
+  onChange,
+  maxLength,
+  validate,
+}: RegisterCellWidgetProps) {
+  // Checked from the first change on; an untouched empty field shows no error.
+  const [changed, setChanged] = useState(false);
+  const error = changed ? validate?.(value) : undefined;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 70,
+        border: '1.5px solid #e0e0e0',
+        borderRadius: '5px',
+        boxSizing: 'border-box',
+        my: 1,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 50,
+          flexShrink: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          color: 'rgba(0, 0, 0, 0.54)',
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {icon}
+      </Box>
+      <TextField
+        variant="standard"
+        fullWidth
+        label={label}
+        value={value}
+        error={error !== undefined}
+        helperText={error}
+        onChange={(event) => {
+          setChanged(true);
+          onChange(event.target.value);
+        }}
+        slotProps={{
+          input: { disableUnderline: true },
+          htmlInput: {
+            maxLength,
+            inputMode: INPUT_MODES[keyboardType],
+            type: keyboardType === 'email' ? 'email' : 'text',
+            enterKeyHint: 'next',
+            autoComplete: 'off',
+            onKeyDown: focusNextInput,
+          },
+        }}
+        sx={{ pe: 1.5, py: 0.5 }}
+      />
+    </Box>
+  );
+}

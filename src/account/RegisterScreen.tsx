@@ -1,0 +1,224 @@
+import BadgeIcon from '@mui/icons-material/Badge';
+import EmailIcon from '@mui/icons-material/Email';
+import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
+import PersonIcon from '@mui/icons-material/Person';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import Paper from '@mui/material/Paper';
+import { observer } from 'mobx-react-lite';
+import { createElement, useCallback, useEffect, useState } from 'react';
+import { AppButton } from '../core/buttons/AppButton';
+import { SquaredButton } from '../core/buttons/SquaredButton';
+import { useStore } from '../core/di/StoreScope';
+import { ErrorStore } from '../core/messages/ErrorStore';
+import { useNavigator } from '../core/navigation/NavigatorView';
+import { BRAND_PURPLE } from '../core/theme/brand';
+import { BaseDatePicker } from '../form/controls/BaseDatePicker';
+import { BaseDropDown } from '../form/controls/BaseDropDown';
+import { EnterNumberScreen } from './EnterNumberScreen';
+import {
+  GENDER_OPTIONS,
+  hasEnoughInput,
+  inputsOf,
+  NATION_OPTIONS,
+  validatePersianName,
+  type ProfileInputs,
+} from './profileChoices';
+import { RegisterCellWidget } from './RegisterCellWidget';
+import { UserStore } from './UserStore';
+
+/** Gives a pending account load time to finish before the inputs are filled. */
+const REFILL_DELAY_MS = 2000;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The profile, entered once and then fixed; also where the person logs out. */
+export const RegisterScreen = observer(function RegisterScreen() {
+  const userStore = useStore(UserStore);
+  const errorStore = useStore(ErrorStore);
+  const navigator = useNavigator();
+  const [inputs, setInputs] = useState<ProfileInputs>(() => inputsOf(undefined));
+  // Bumped by each refill, so the choice controls start again from the refilled values.
+  const [refills, setRefills] = useState(0);
+  const [confirming, setConfirming] = useState(false);
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  const _refreshInputValues = useCallback(() => {
+    setInputs(inputsOf(userStore.userInfo));
+    setRefills((n) => n + 1);
+  }, [userStore]);
+
+  useEffect(() => {
+    const timer = setTimeout(_refreshInputValues, REFILL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [_refreshInputValues]);
+
+  const set = (changes: Partial<ProfileInputs>) => setInputs((old) => ({ ...old, ...changes }));
+  const profileLoaded = userStore.userInfo !== undefined;
+
+  const save = () => {
+    if (profileLoaded) {
+      errorStore.showToast('error.changeUserExtra');
+      return;
+    }
+    setConfirming(true);
+  };
+
+  const confirmSave = async () => {
+    if (!hasEnoughInput(inputs)) {
+      errorStore.showToast('مقادیر را به صورت صحیح وارد کنید');
+      return;
+    }
+    await userStore.saveUserInfo(
+      inputs.firstName,
+      inputs.lastName,
+      inputs.nationalCode,
+      inputs.email,
+      inputs.referralCode,
+      inputs.gender,
+      inputs.nation,
+      inputs.birthDate,
+    );
+    _refreshInputValues();
+    setConfirming(false);
+  };
+
+  const logout = () => {
+    setLoggingOut(false);
+    userStore.logout();
+    navigator.push(createElement(EnterNumberScreen));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
+      <Box component="main" sx={{ flexGrow: 1, overflowY: 'auto', p: 2 }}>
+        <Box component="h1" sx={visuallyHidden}>
+          حساب کاربری
+        </Box>
+        <Paper elevation={1} sx={{ p: 2, borderRadius: '8px' }}>
+          <RegisterCellWidget
+            label="نام"
+            icon={<PersonIcon />}
+            keyboardType="name"
+            value={inputs.firstName}
+            onChange={(firstName) => set({ firstName })}
+            validate={validatePersianName}
+          />
+          <RegisterCellWidget
+            label="نام خانوادگی"
+            icon={<FamilyRestroomIcon />}
+            keyboardType="name"
+            value={inputs.lastName}
+            onChange={(lastName) => set({ lastName })}
+            validate={validatePersianName}
+          />
+          <Box sx={{ my: 1 }}>
+            <BaseDropDown
+              key={`gender-${refills}`}
+              options={GENDER_OPTIONS}
+              hint="جنسیت"
+              initialChoice={inputs.gender}
+              readOnly={inputs.gender !== undefined && profileLoaded}
+              onChange={(gender) => set({ gender })}
+            />
+          </Box>
+          <Box sx={{ my: 1 }}>
+            <BaseDatePicker
+              key={`birth-${refills}`}
+              initialDate={inputs.birthDate}
+              enabled={!profileLoaded}
+              onChange={(birthDate) => set({ birthDate })}
+            />
+          </Box>
+          <RegisterCellWidget
+            label="کد ملی"
+            icon={<BadgeIcon />}
+            keyboardType="phone"
+            maxLength={10}
+            value={inputs.nationalCode}
+            onChange={(nationalCode) => set({ nationalCode })}
+          />
+          <Box sx={{ my: 1 }}>
+            <BaseDropDown
+              key={`nation-${refills}`}
+              options={NATION_OPTIONS}
+              hint="ملیت"
+              initialChoice={inputs.nation}
+              readOnly={inputs.nation !== undefined && profileLoaded}
+              onChange={(nation) => set({ nation })}
+            />
+          </Box>
+          <RegisterCellWidget
+            label="ایمیل (اختیاری)"
+            icon={<EmailIcon />}
+            keyboardType="email"
+            value={inputs.email}
+            onChange={(email) => set({ email })}
+          />
+          <RegisterCellWidget
+            label="کد معرف همسان گزینی (اختیاری)"
+            icon={<SupportAgentIcon />}
+            keyboardType="text"
+            value={inputs.referralCode}
+            onChange={(referralCode) => set({ referralCode })}
+          />
+        </Paper>
+        <Button
+          onClick={() => setLoggingOut(true)}
+          sx={{ color: BRAND_PURPLE, mt: 2, fontSize: 16 }}
+        >
+          خروج از حساب کاربری
+        </Button>
+      </Box>
+      <Box sx={{ flexShrink: 0, bgcolor: '#ffffff' }}>
+        <SquaredButton label="ثبت اطلاعات" height={50} onTap={save} />
+      </Box>
+
+      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+        <DialogContent>
+          <DialogContentText sx={{ color: '#000000', whiteSpace: 'pre-wrap' }}>
+            {'آیا از صحت اطلاعات اطمینان دارید؟  (این اطلاعات دیگر توسط شما قابل ویرایش نمیباشد)'}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setConfirming(false)} sx={{ color: BRAND_PURPLE }}>
+            خیر
+          </Button>
+          <AppButton
+            label="بله"
+            busy={userStore.userExtraFuture.state === 'pending'}
+            onTap={() => void confirmSave()}
+          />
+        </DialogActions>
+      </Dialog>
+
+      <Dialog open={loggingOut} onClose={() => setLoggingOut(false)}>
+        <DialogContent>
+          <DialogContentText sx={{ color: '#000000' }}>
+            آیا برای خروج از حساب کاربری اطمینان دارید؟
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setLoggingOut(false)} sx={{ color: BRAND_PURPLE }}>
+            خیر
+          </Button>
+          <Button onClick={logout} sx={{ color: BRAND_PURPLE }}>
+            بله
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+});

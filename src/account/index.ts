@@ -1,0 +1,8 @@
+export { AppStore } from './AppStore';
+export { EnterNumberScreen } from './EnterNumberScreen';
+export { OtpScreen } from './OtpScreen';
+export { RegisterScreen } from './RegisterScreen';
+export { SessionGuard } from './SessionGuard';
+export { UpdateDialog } from './UpdateDialog';
+export { UserStore, emptyFutures, type UserStoreOptions } from './UserStore';
+export { toAsciiDigits } from './digits';

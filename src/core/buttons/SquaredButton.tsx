@@ -1,0 +1,41 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { BRAND_PURPLE } from '../theme/brand';
+
+export interface SquaredButtonProps {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly height?: number;
+  readonly borderColor?: string;
+  readonly fillColor?: string;
+}
+
+/** A full-width rectangular button; it reacts to taps whatever its colours. */
+export function SquaredButton({
+  label,
+  onTap,
+  height = 40,
+  borderColor = BRAND_PURPLE,
+  fillColor = BRAND_PURPLE,
+}: SquaredButtonProps) {
+  const onWhite = fillColor.toLowerCase() === '#ffffff' || fillColor.toLowerCase() === 'white';
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        width: 'calc(100% - 24px)',
+        m: '12px',
+        height,
+        borderRadius: '6px',
+        border: `1.5px solid ${borderColor}`,
+        bgcolor: fillColor,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Typography component="span" sx={{ fontSize: 19, color: onWhite ? BRAND_PURPLE : '#ffffff' }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,85 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+
+/** The on-screen keyboard a field asks for. */
+export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name' | 'multiline';
+
+const LIGHT_GREY = '#d6d6d6';
+
+const INPUT_MODES: Readonly<
+  Record<KeyboardType, { inputMode: 'text' | 'tel' | 'numeric' | 'email'; type: string }>
+> = {
+  text: { inputMode: 'text', type: 'text' },
+  phone: { inputMode: 'tel', type: 'tel' },
+  number: { inputMode: 'numeric', type: 'text' },
+  email: { inputMode: 'email', type: 'email' },
+  name: { inputMode: 'text', type: 'text' },
+  multiline: { inputMode: 'text', type: 'text' },
+};
+
+export interface BaseTextFieldProps {
+  /** The text shown; the field's owner keeps it. */
+  readonly value: string;
+  readonly onChange?: (text: string) => void;
+  readonly hint?: string;
+  readonly keyboardType?: KeyboardType;
+  readonly maxLength?: number;
+  readonly maxLine?: number;
+  readonly minLine?: number;
+  readonly onTap?: () => void;
+  readonly prefixIcon?: ReactNode;
+  readonly readOnly?: boolean;
+}
+
+/** An outlined text field: light grey border, purple while focused, black text of size 18. */
+export function BaseTextField({
+  value,
+  onChange,
+  hint,
+  keyboardType = 'text',
+  maxLength,
+  maxLine,
+  minLine,
+  onTap,
+  prefixIcon,
+  readOnly = false,
+}: BaseTextFieldProps) {
+  const lines = maxLine ?? 1;
+  const { inputMode, type } = INPUT_MODES[keyboardType];
+  return (
+    <TextField
+      fullWidth
+      value={value}
+      placeholder={hint}
+      onChange={(event) => onChange?.(event.target.value)}
+      onClick={onTap}
+      multiline={lines > 1}
+      {...(lines > 1 ? { maxRows: lines, minRows: minLine } : {})}
+      slotProps={{
+        htmlInput: {
+          maxLength,
+          inputMode,
+          type: lines > 1 ? undefined : type,
+          readOnly,
+          'aria-label': hint,
+          autoComplete: keyboardType === 'phone' ? 'tel' : 'off',
+        },
+        input: prefixIcon
+          ? { startAdornment: <InputAdornment position="start">{prefixIcon}</InputAdornment> }
+          : undefined,
+      }}
+      sx={{
+        '& .MuiInputBase-input': { fontSize: 18, color: '#000000' },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: LIGHT_GREY },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: readOnly ? LIGHT_GREY : BRAND_PURPLE,
+        },
+        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
+          borderColor: '#d32f2f',
+        },
+      }}
+    />
+  );
+}

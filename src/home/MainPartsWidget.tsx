@@ -1,0 +1,98 @@
+import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
+import SchoolIcon from '@mui/icons-material/School';
+import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
+import TextFieldsIcon from '@mui/icons-material/TextFields';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { createElement, type ReactNode } from 'react';
+import { useNavigator } from '../core/navigation/NavigatorView';
+import { BRAND_PURPLE } from '../core/theme/brand';
+import { INFORMATION_PAGES, type InformationPage } from './informationPages';
+import { NextLevelScreen } from './NextLevelScreen';
+
+interface Tile {
+  readonly label: string;
+  readonly picture: ReactNode;
+  readonly page: InformationPage;
+  /** Row 1 or 2; place 1 is the right, 3 the left. */
+  readonly row: 1 | 2;
+  readonly place: 1 | 2 | 3;
+}
+
+const iconStyle = { fontSize: 40, color: '#ffffff' } as const;
+
+// The questionnaire tile (row 1, right) and the Cattell tile (row 1, left) join
+// when their screens exist; their cells stay empty until then.
+const TILES: readonly Tile[] = [
+  {
+    label: 'آموزشگاه ژاوین',
+    picture: <SchoolIcon sx={iconStyle} />,
+    page: INFORMATION_PAGES.school,
+    row: 1,
+    place: 2,
+  },
+  {
+    label: 'آزمون های آنلاین',
+    picture: <TextFieldsIcon sx={iconStyle} />,
+    page: INFORMATION_PAGES.onlineTests,
+    row: 2,
+    place: 1,
+  },
+  {
+    label: 'مشاوره',
+    picture: <PersonPinCircleIcon sx={iconStyle} />,
+    page: INFORMATION_PAGES.counselling,
+    row: 2,
+    place: 2,
+  },
+  {
+    label: 'محصولات',
+    picture: <ShoppingBasketIcon sx={iconStyle} />,
+    page: INFORMATION_PAGES.products,
+    row: 2,
+    place: 3,
+  },
+];
+
+/** The shortcut tiles: two rows of three purple squares, read right to left. */
+export function MainPartsWidget() {
+  const navigator = useNavigator();
+  return (
+    <Box
+      component="nav"
+      aria-label="میانبرها"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 100px)',
+        gridTemplateRows: 'repeat(2, 100px)',
+        justifyContent: 'space-evenly',
+        rowGap: 2,
+        py: 2,
+      }}
+    >
+      {TILES.map((tile) => (
+        <ButtonBase
+          key={tile.label}
+          onClick={() => navigator.push(createElement(NextLevelScreen, tile.page))}
+          sx={{
+            gridRow: tile.row,
+            gridColumn: tile.place,
+            width: 100,
+            height: 100,
+            borderRadius: '12px',
+            bgcolor: BRAND_PURPLE,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+          }}
+        >
+          {tile.picture}
+          <Typography component="span" sx={{ color: '#ffffff', fontSize: 14 }}>
+            {tile.label}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppThemeData } from '../core/theme/AppThemeData';
+
+/** An information page: the institute's front picture, a title and a long text. */
+export function NextLevelScreen({ title, text }: { title: string; text: string }) {
+  return (
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', p: 2, bgcolor: '#ffffff' }}>
+      <Box
+        component="img"
+        src="assets/images/institute_front.png"
+        alt="موسسه ژاوین"
+        sx={{
+          width: '100%',
+          height: 180,
+          objectFit: 'cover',
+          borderRadius: '12px',
+          display: 'block',
+        }}
+      />
+      <Typography
+        component="h1"
+        sx={{ ...AppThemeData.iranYekanMainColor28, textAlign: 'center', my: 2 }}
+      >
+        {title}
+      </Typography>
+      <Typography
+        sx={{
+          fontSize: 22,
+          lineHeight: 1.75,
+          textAlign: 'justify',
+          whiteSpace: 'pre-line',
+          color: '#000000',
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import FileCopyIcon from '@mui/icons-material/FileCopy';
+import PersonIcon from '@mui/icons-material/Person';
+import SchoolIcon from '@mui/icons-material/School';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
+import { RegisterScreen, UserStore } from '../account';
+import { useStore } from '../core/di/StoreScope';
+import { useNavigator } from '../core/navigation/NavigatorView';
+import { AppThemeData } from '../core/theme/AppThemeData';
+import { BRAND_PURPLE } from '../core/theme/brand';
+import { INFORMATION_PAGES } from './informationPages';
+import { NextLevelScreen } from './NextLevelScreen';
+
+interface MenuEntry {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly opens: () => ReactElement;
+}
+
+const GREY_ICON = { color: '#757575' } as const;
+
+// The entries for the FAQ, the support chat, the matchmaker application, about
+// us and the rules follow the counselling entry once those screens exist.
+const MENU: readonly MenuEntry[] = [
+  {
+    label: 'حساب کاربری',
+    icon: <PersonIcon sx={GREY_ICON} />,
+    opens: () => createElement(RegisterScreen),
+  },
+  {
+    label: 'آموزشگاه ژاوین',
+    icon: <SchoolIcon sx={GREY_ICON} />,
+    opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.school),
+  },
+  {
+    label: 'آزمون های آنلاین',
+    icon: <FileCopyIcon sx={GREY_ICON} />,
+    opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.onlineTests),
+  },
+  {
+    label: 'وقت مشاوره',
+    icon: <ChatBubbleIcon sx={GREY_ICON} />,
+    opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.counselling),
+  },
+];
+
+/** The tools tab: who is logged in, the menu and the version. */
+export const ToolsScreen = observer(function ToolsScreen() {
+  const userStore = useStore(UserStore);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void userStore.getUserInfo();
+  }, [userStore]);
+
+  const profile = userStore.userInfo;
+  const name = profile ? `${profile.firstName} ${profile.lastName}` : 'کاربر مهمان';
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ px: 3, pt: 4, pb: 2 }}>
+        <Typography component="h2" sx={{ ...AppThemeData.iranYekanBlack20, fontWeight: 700 }}>
+          {name}
+        </Typography>
+        {userStore.user && (
+          <Typography sx={{ fontSize: 16, color: '#616161', mt: 0.5 }}>
+            {userStore.user.login}
+          </Typography>
+        )}
+      </Box>
+      <Divider />
+      <List sx={{ flexGrow: 1 }}>
+        {MENU.map((entry) => (
+          <ListItemButton key={entry.label} onClick={() => navigator.push(entry.opens())}>
+            <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
+            <ListItemText
+              primary={entry.label}
+              slotProps={{ primary: { sx: { color: BRAND_PURPLE, fontSize: 17 } } }}
+            />
+          </ListItemButton>
+        ))}
+      </List>
+      <Typography sx={{ textAlign: 'center', color: '#616161', py: 2 }}>نسخه 1.0.0</Typography>
+    </Box>
+  );
+});
