@@ -18,6 +18,7 @@ export const UPLOAD_KINDS = {
 
 /** The server's own media; never accepted from an upload. */
 export const SVG_KIND: FileKind = { mediaType: 'image/svg+xml', extension: 'svg' };
+export const WEBM_KIND: FileKind = { mediaType: 'video/webm', extension: 'webm' };
 
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 

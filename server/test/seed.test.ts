@@ -92,13 +92,33 @@ describe('the demo content', () => {
     expect(unmatched).toEqual([]);
   });
 
-  it('draws its own pictures, without scripts, and keeps them in the files folder', () => {
+  it('draws its own pictures, without scripts, and keeps them with the guide clips', () => {
     const files = fs.readdirSync(t.services.filesDir);
-    expect(files).toHaveLength(4);
-    for (const name of files) {
+    const pictures = files.filter((name) => name.endsWith('.svg'));
+    expect(pictures).toHaveLength(4);
+    for (const name of pictures) {
       const svg = fs.readFileSync(path.join(t.services.filesDir, name), 'utf8');
       expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true);
       expect(svg).not.toMatch(/<script|href=|on\w+=/i);
     }
+    const clips = files.filter((name) => name.endsWith('.webm'));
+    expect(clips).toHaveLength(3);
+    for (const name of clips) {
+      expect(fs.readFileSync(path.join(t.services.filesDir, name)).subarray(0, 4)).toEqual(
+        Buffer.from([0x1a, 0x45, 0xdf, 0xa3]),
+      );
+    }
+  });
+
+  it('gives the newest release the guide clips', async () => {
+    const apps = (await t.request({ method: 'GET', url: '/api/apps' })).json() as { id: number }[];
+    const newest = (
+      await t.request({ method: 'GET', url: `/api/apps/${apps.at(-1)?.id}` })
+    ).json() as {
+      videoGuideFiles: { fileType: string }[];
+    };
+    expect(newest.videoGuideFiles.map((file) => file.fileType)).toEqual(
+      Array(3).fill('video/webm'),
+    );
   });
 });

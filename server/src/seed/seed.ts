@@ -1,4 +1,5 @@
-import { SVG_KIND, storeFile } from '../fileStore';
+import fs from 'node:fs';
+import { SVG_KIND, storeFile, WEBM_KIND } from '../fileStore';
 import type { Services } from '../services';
 import {
   expertAccountId,
@@ -44,6 +45,17 @@ export function isEmpty(s: Services): boolean {
     used: number;
   };
   return row.used === 0;
+}
+
+/** The guide clips recorded by `seed-assets/makeGuideVideos.ts`, in name order. */
+const SEED_ASSETS = new URL('../../seed-assets/', import.meta.url);
+
+function guideVideos(): Buffer[] {
+  return fs
+    .readdirSync(SEED_ASSETS)
+    .filter((name) => name.endsWith('.webm'))
+    .sort()
+    .map((name) => fs.readFileSync(new URL(name, SEED_ASSETS)));
 }
 
 function svgFile(s: Services, svg: string, now: number): number {
@@ -126,6 +138,12 @@ export function seedDemoContent(s: Services, options: SeedOptions = {}): boolean
         'INSERT INTO app (latest_version_number, latest_version_name, about_us_content, engage_road_map_image_id) VALUES (?, ?, ?, ?)',
       )
       .run(build - 2, '0.8.0', ABOUT_US, roadMap);
+    // Later releases take the clips over from this first one.
+    guideVideos().forEach((bytes, position) => {
+      s.db
+        .prepare('INSERT INTO app_video (app_id, file_id, position) SELECT MAX(id), ?, ? FROM app')
+        .run(storeFile(s.db, s.filesDir, bytes, WEBM_KIND, null, now), position);
+    });
     publishRelease(s.db, '0.9.0', build - 1);
     publishRelease(s.db, options.appVersionName ?? '1.0.0', build);
 
