@@ -63,6 +63,9 @@ function secret(env: Env): string | undefined {
   return text;
 }
 
+const isLoopback = (host: string): boolean =>
+  host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+
 /** Reads the server settings from the environment, with local defaults. */
 export function loadConfig(env: Env = process.env, cwd: string = process.cwd()): ServerConfig {
   const host = env.TALORIN_HOST || '127.0.0.1';
@@ -88,7 +91,9 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       perPhoneLimit: integer(env, 'TALORIN_OTP_PER_PHONE', 5, 1, 10000),
       perClientLimit: integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000),
     }),
-    development: flag(env, 'TALORIN_DEV', env.NODE_ENV !== 'production'),
+    // The outbox route hands out login codes, so it is on by default only where no one
+    // else can reach it.
+    development: flag(env, 'TALORIN_DEV', env.NODE_ENV !== 'production' && isLoopback(host)),
     appDir: path.resolve(cwd, env.TALORIN_APP_DIR || 'dist'),
     maxUploadBytes: integer(env, 'TALORIN_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 1024 ** 3),
     defaultPageSize: 20,

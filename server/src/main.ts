@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { buildApp } from './app';
 import { ConfigError, loadConfig } from './config';
 import {
@@ -41,6 +42,11 @@ async function serve(s: Services): Promise<void> {
   const origin = `http://${s.config.host}:${s.config.port}`;
   console.info(`Talorin: the app and the API are served at ${origin}/`);
   console.info(`Talorin: data in ${s.config.dataDir}`);
+  if (!fs.existsSync(s.config.appDir)) {
+    console.warn(
+      `Talorin: ${s.config.appDir} is missing, so only the API is served; build the app with "npx vite build".`,
+    );
+  }
   if (s.config.development) {
     console.info(
       `Talorin: one-time codes are not sent by SMS here; read them at ${origin}${OUTBOX_PATH}?phone=<phone as typed>`,

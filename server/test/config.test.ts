@@ -28,6 +28,15 @@ describe('server settings', () => {
     expect(() => loadConfig(env, '/srv')).toThrow(ConfigError);
   });
 
+  it.each([
+    [{}, true],
+    [{ TALORIN_HOST: '0.0.0.0' }, false],
+    [{ TALORIN_HOST: '0.0.0.0', TALORIN_DEV: 'true' }, true],
+    [{ NODE_ENV: 'production' }, false],
+  ])('turns development mode on for %j: %s', (env, development) => {
+    expect(loadConfig(env, '/srv').development).toBe(development);
+  });
+
   it('drops a trailing slash of the public address', () => {
     expect(loadConfig({ TALORIN_PUBLIC_URL: 'https://talorin.example.org/' }).publicBaseUrl).toBe(
       'https://talorin.example.org',
