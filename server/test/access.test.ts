@@ -315,6 +315,15 @@ describe('access rules', () => {
     expect(ownerMayChangeState(from, to)).toBe(allowed);
   });
 
+  it('shows a user without a profile only the accepted forms', async () => {
+    t.services.db.exec("INSERT INTO form (state) VALUES ('DRAFT'), ('GENERAL_ACCEPT')");
+    const newcomer = await t.login('09124444444');
+    const listed = json<{ state: string }[]>(
+      await t.request({ method: 'GET', url: '/api/forms', token: newcomer }),
+    );
+    expect(listed.map((form) => form.state)).toEqual(['GENERAL_ACCEPT']);
+  });
+
   it('shows other people’s accepted forms and recommendations with identity data redacted', async () => {
     setFormState(t.services.db, a.form.id, 'GENERAL_ACCEPT', t.clock.now);
     const listed = json<Record<string, unknown>[]>(

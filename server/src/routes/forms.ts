@@ -101,8 +101,9 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const { rows, total } = listRows<FormRow>(s, rawQuery(request), {
       ...source,
       scope: {
-        sql: `(f.user_extra_id IS ? OR f.state IN (${PUBLISHED_STATES.map(() => '?').join(', ')}))`,
-        params: [own, ...PUBLISHED_STATES],
+        sql: `(f.user_extra_id = ? OR f.state IN (${PUBLISHED_STATES.map(() => '?').join(', ')}))`,
+        // Without a profile the first test matches nothing: ids start at 1.
+        params: [own ?? 0, ...PUBLISHED_STATES],
       },
     });
     const records = rows.map((row) =>
