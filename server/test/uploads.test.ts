@@ -60,6 +60,25 @@ describe('file uploads', () => {
     },
   );
 
+  it.each([
+    ['bytes=0-3', 206, 'bytes 0-3/', 4],
+    ['bytes=10-', 206, `bytes 10-${PNG_BYTES.length - 1}/`, PNG_BYTES.length - 10],
+    ['bytes=-5', 206, `bytes ${PNG_BYTES.length - 5}-${PNG_BYTES.length - 1}/`, 5],
+    ['bytes=5000-6000', 416, 'bytes */', 0],
+    ['bytes=0-1,4-5', 200, undefined, PNG_BYTES.length],
+  ])('answers the range %s with %i', async (range, status, contentRange, length) => {
+    const file = (await upload(PNG_BYTES)).json() as { fileUri: string };
+    const answer = await t.request({
+      method: 'GET',
+      url: new URL(file.fileUri).pathname,
+      headers: { range },
+    });
+    expect(answer.statusCode).toBe(status);
+    if (contentRange !== undefined)
+      expect(answer.headers['content-range']).toMatch(new RegExp(`^${contentRange}`));
+    expect(answer.rawPayload).toHaveLength(length);
+  });
+
   it('gives the same picture a new name each time', async () => {
     const first = (await upload(PNG_BYTES)).json() as { fileName: string };
     const second = (await upload(PNG_BYTES)).json() as { fileName: string };
