@@ -74,8 +74,9 @@ describe('file uploads', () => {
       headers: { range },
     });
     expect(answer.statusCode).toBe(status);
-    if (contentRange !== undefined)
-      expect(answer.headers['content-range']).toMatch(new RegExp(`^${contentRange}`));
+    expect(answer.headers['content-range']).toBe(
+      contentRange === undefined ? undefined : `${contentRange}${PNG_BYTES.length}`,
+    );
     expect(answer.rawPayload).toHaveLength(length);
   });
 
