@@ -35,11 +35,28 @@ test('the splash shows its picture for two seconds, then the log-in screen, righ
   await page.screenshot({ path: 'test-results/login.png' });
 });
 
+/** A session of a fresh account, made through the server's code login. */
+async function sessionToken(page: Page): Promise<string> {
+  const phone = `0913${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await page.request.get(`/api/sendOTP?phone=${phone}`);
+  const outbox = await page.request.get(`/api/dev/sms-outbox?phone=${phone}&limit=1`);
+  const [message] = (await outbox.json()) as { body: string }[];
+  const login = await page.request.post('/api/authenticate-otp', {
+    data: { username: phone, password: /\d{5}/.exec(message?.body ?? '')?.[0] ?? '' },
+  });
+  return ((await login.json()) as { id_token: string }).id_token;
+}
+
 test('with a stored login the splash opens the home screen', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true'));
+  const token = await sessionToken(page);
+  await page.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+    localStorage.setItem('CapacitorStorage.authToken', JSON.stringify(stored));
+  }, token);
   await openApp(page);
   await page.clock.runFor(2100);
   await expect(page.getByRole('heading', { name: 'تالورین سنج وارسین' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
   await expect(page.getByText(loginTitle)).toHaveCount(0);
 });
 

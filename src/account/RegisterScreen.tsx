@@ -61,9 +61,12 @@ export const RegisterScreen = observer(function RegisterScreen() {
   }, [userStore]);
 
   useEffect(() => {
-    const timer = setTimeout(_refreshInputValues, REFILL_DELAY_MS);
+    // Without a profile the refill would only erase what was typed in the first two seconds.
+    const timer = setTimeout(() => {
+      if (userStore.userInfo) _refreshInputValues();
+    }, REFILL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [_refreshInputValues]);
+  }, [_refreshInputValues, userStore]);
 
   const set = (changes: Partial<ProfileInputs>) => setInputs((old) => ({ ...old, ...changes }));
   const profileLoaded = userStore.userInfo !== undefined;

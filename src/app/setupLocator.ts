@@ -5,7 +5,7 @@ import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
-import { locator, type ServiceRegistry, type ServiceType } from '../core/di/ServiceRegistry';
+import { locator, type ServiceRegistry } from '../core/di/ServiceRegistry';
 import { readAsset, type AssetReader } from '../platform/assets';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { packageInfoReader } from '../platform/packageInfo';
@@ -51,8 +51,7 @@ export async function setupLocator(
   // Before the error handler, so a lost session shows one message, not one per request.
   const sessionGuard = registry.register(SessionGuard, new SessionGuard(settings, localizations));
   const talorin = registry.register(
-    // Its constructor is private: instances come only from Talorin.create.
-    Talorin as unknown as ServiceType<Talorin>,
+    Talorin,
     Talorin.create(
       config.apiBaseUrl,
       [new ApiAuthenticator(settings), sessionGuard, new ApiErrorHandler(localizations)],

@@ -5,6 +5,9 @@ import type { Navigator } from '../core/navigation/Navigator';
 import { DashboardScreen } from '../home';
 import type { SplashRouting } from './splashDecision';
 
+/** The name under which the root pushes the splash. */
+const SPLASH_ROUTE = '/splash';
+
 /** The splash's decision wired to the registry; the next screen replaces the splash. */
 export function createSplashRouting(
   registry: ServiceRegistry,
@@ -18,7 +21,10 @@ export function createSplashRouting(
     },
     // The form load (FormStore.loadMyForm) starts here, without waiting, once FormStore exists.
     loadHome: () => userStore.getUserInfo(),
-    openHome: () => navigator.replace(createElement(DashboardScreen)),
+    // A lost session met while loading has already opened the phone screen.
+    openHome: () => {
+      if (navigator.top?.name === SPLASH_ROUTE) navigator.replace(createElement(DashboardScreen));
+    },
     openLogin: () => navigator.replace(createElement(EnterNumberScreen)),
   };
 }

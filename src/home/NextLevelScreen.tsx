@@ -5,7 +5,12 @@ import { AppThemeData } from '../core/theme/AppThemeData';
 /** An information page: the institute's front picture, a title and a long text. */
 export function NextLevelScreen({ title, text }: { title: string; text: string }) {
   return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', p: 2, bgcolor: '#ffffff' }}>
+    // Focusable, so the long text can be scrolled from the keyboard.
+    <Box
+      component="main"
+      tabIndex={0}
+      sx={{ height: '100%', overflowY: 'auto', p: 2, bgcolor: '#ffffff' }}
+    >
       <Box
         component="img"
         src="assets/images/institute_front.png"

@@ -5,6 +5,7 @@ import SchoolIcon from '@mui/icons-material/School';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -78,13 +79,15 @@ export const ToolsScreen = observer(function ToolsScreen() {
       <Divider />
       <List sx={{ flexGrow: 1 }}>
         {MENU.map((entry) => (
-          <ListItemButton key={entry.label} onClick={() => navigator.push(entry.opens())}>
-            <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
-            <ListItemText
-              primary={entry.label}
-              slotProps={{ primary: { sx: { color: BRAND_PURPLE, fontSize: 17 } } }}
-            />
-          </ListItemButton>
+          <ListItem key={entry.label} disablePadding>
+            <ListItemButton onClick={() => navigator.push(entry.opens())}>
+              <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
+              <ListItemText
+                primary={entry.label}
+                slotProps={{ primary: { sx: { color: BRAND_PURPLE, fontSize: 17 } } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <Typography sx={{ textAlign: 'center', color: '#616161', py: 2 }}>نسخه 1.0.0</Typography>

@@ -17,7 +17,7 @@ export default function JalaliDateDialog({ onAccept, onClose }: JalaliDateDialog
   return (
     <LocalizationProvider
       dateAdapter={AdapterDateFnsJalali}
-      dateFormats={{ monthShort: 'LLLL' }}
+      dateFormats={{ monthShort: 'LLLL', weekdayShort: 'EEEEE' }}
       localeText={faIR.components.MuiLocalizationProvider.defaultProps.localeText}
     >
       <Dialog open onClose={onClose} aria-label="انتخاب تاریخ تولد">

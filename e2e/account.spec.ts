@@ -1,0 +1,209 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import fs from 'node:fs';
+
+const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
+  string,
+  string
+>;
+const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج وارسین';
+
+/** A number no other journey uses, so journeys can share the server. */
+function newPhone(): string {
+  return `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+}
+
+async function expectNoSeriousViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** The newest code the development outbox holds for the phone. */
+async function codeFor(page: Page, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect(async () => {
+    const answer = await page.request.get(`/api/dev/sms-outbox?phone=${phone}&limit=1`);
+    const [message] = (await answer.json()) as { body: string }[];
+    code = /\d{5}/.exec(message?.body ?? '')?.[0];
+    expect(code).toBeDefined();
+  }).toPass();
+  return code ?? '';
+}
+
+async function openPhoneScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+}
+
+async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+}
+
+async function logIn(page: Page, phone: string): Promise<void> {
+  await requestCode(page, phone);
+  await page.keyboard.type(await codeFor(page, phone));
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+}
+
+test('a new user logs in with a phone number and lands on the dashboard', async ({ page }) => {
+  const phone = newPhone();
+  await openPhoneScreen(page);
+  await expectNoSeriousViolations(page);
+
+  const button = page.getByRole('button', { name: 'تایید و دریافت کد' });
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone.slice(0, 10));
+  await expect(button).toHaveCSS('background-color', 'rgb(117, 117, 117)');
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(`${phone}9`);
+  await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toHaveValue(phone);
+  await expect(button).toHaveCSS('background-color', 'rgb(71, 7, 114)');
+
+  await requestCode(page, phone);
+  await expect(page.getByText(`رمز عبور موقت به شماره ${phone} ارسال شد`)).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  await page.keyboard.type(await codeFor(page, phone));
+  const home = page.getByRole('tab', { name: 'داشبورد', selected: true });
+  await expect(home).toBeVisible();
+  await expect(home).not.toContainText('داشبورد');
+  await expect(page.getByRole('button', { name: 'آموزشگاه ژاوین' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.screenshot({ path: 'test-results/dashboard.png' });
+});
+
+test('a wrong code keeps the person on the code screen; "ویرایش شماره" keeps the number', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  await openPhoneScreen(page);
+  await requestCode(page, phone);
+  const code = await codeFor(page, phone);
+  await page.keyboard.type(code === '11111' ? '22222' : '11111');
+  await expect(page.getByText(messages['error.optWrong'] ?? '')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'ویرایش شماره' }).click();
+  await expect(page.getByRole('textbox', { name: 'شماره همراه' })).toHaveValue(phone);
+});
+
+test('the code countdown runs from 01 : 59 to 00 : 00 and then offers a new code', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2100);
+  await requestCode(page, phone);
+  const countdown = page.getByTestId('otp-countdown');
+  await expect(countdown).toHaveText('01 : 59');
+  await expect(page.getByText('تا درخواست مجدد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'درخواست مجدد' })).toHaveCount(0);
+
+  await page.clock.runFor(119_000);
+  await expect(countdown).toHaveText('00 : 00');
+  const resend = page.getByRole('button', { name: 'درخواست مجدد' });
+  await expect(resend).toHaveText('درخواست مجدد ');
+  await page.clock.runFor(5_000);
+  await expect(countdown).toHaveText('00 : 00');
+
+  await resend.click();
+  await page.clock.runFor(1_000);
+  await expect(countdown).toHaveText('01 : 58');
+  await expect(async () => {
+    const answer = await page.request.get(`/api/dev/sms-outbox?phone=${phone}`);
+    expect(await answer.json()).toHaveLength(2);
+  }).toPass();
+});
+
+test('profile, logout and the stored login across reloads', async ({ page }) => {
+  const phone = newPhone();
+  await openPhoneScreen(page);
+  await logIn(page, phone);
+
+  await page.getByRole('tab', { name: 'ابزار' }).click();
+  await expect(page.getByRole('heading', { name: 'کاربر مهمان' })).toBeVisible();
+  await expect(page.getByText(phone, { exact: true })).toBeVisible();
+  await expect(page.getByText('نسخه 1.0.0')).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'حساب کاربری' }).click();
+  await page.getByLabel('نام', { exact: true }).fill('سارا');
+  await page.getByLabel('نام خانوادگی').fill('رادمهر');
+  await page.getByRole('combobox', { name: 'جنسیت' }).click();
+  await page.getByRole('option', { name: 'خانم' }).click();
+  await page.getByRole('textbox', { name: 'تاریخ تولد خود را وارد کنید' }).click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'تایید' }).click();
+  await expect(calendar).toHaveCount(0);
+  await page.getByLabel('کد ملی').fill(`00${phone.slice(-8)}`);
+  await page.getByRole('combobox', { name: 'ملیت' }).click();
+  await page.getByRole('option', { name: 'ایرانی', exact: true }).click();
+  await expectNoSeriousViolations(page);
+
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toContainText('آیا از صحت اطلاعات اطمینان دارید؟');
+  await confirm.getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByRole('status')).toHaveText('اطلاعات با موفقیت ذخیره شد.');
+  await expect(confirm).toHaveCount(0);
+
+  // Saved once, the profile is shown and fixed.
+  await expect(page.getByLabel('نام', { exact: true })).toHaveValue('سارا');
+  await expect(page.getByRole('combobox', { name: 'جنسیت' })).toHaveText('خانم');
+  await page.getByRole('combobox', { name: 'جنسیت' }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  await expect(page.getByText(messages['error.changeUserExtra'] ?? '')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+
+  await logIn(page, phone);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('tab', { name: 'ابزار' }).click();
+  await expect(page.getByRole('heading', { name: 'سارا رادمهر' })).toBeVisible();
+});
+
+test('back on the tools tab shows a fresh dashboard on the home tab', async ({ page }) => {
+  await openPhoneScreen(page);
+  await logIn(page, newPhone());
+  await page.getByRole('tab', { name: 'ابزار' }).click();
+  await expect(page.getByRole('tab', { name: 'ابزار', selected: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+});
+
+test('a lost session logs out with one message and opens the phone screen', async ({ page }) => {
+  await openPhoneScreen(page);
+  await logIn(page, newPhone());
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.authToken', '"e30.e30.eA"'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(messages['error.unauthorized'] ?? '')).toHaveCount(1);
+});
+
+test('the information pages open from the tiles and the tools menu', async ({ page }) => {
+  await openPhoneScreen(page);
+  await logIn(page, newPhone());
+  await page.getByRole('button', { name: 'مشاوره' }).click();
+  await expect(page.getByRole('heading', { name: 'مشاوره' })).toBeVisible();
+  await expect(page.getByText(/^موسسه ژاوین ، در حال تدوین دوره های آموزشی/)).toBeVisible();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'ابزار' }).click();
+  await page.getByRole('button', { name: 'وقت مشاوره' }).click();
+  await expect(page.getByRole('heading', { name: 'مشاوره' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
