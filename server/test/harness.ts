@@ -19,7 +19,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  log?: (line: string) => void,
+): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-test-'));
   const config = loadConfig({
     TALORIN_DATA_DIR: dataDir,
@@ -30,8 +33,8 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     ...env,
   });
   const clock = { now: Date.UTC(2026, 0, 10, 9, 0, 0) };
-  const services = createServices(config, { now: () => clock.now });
-  const app = await buildApp(services);
+  const services = createServices(config, { now: () => clock.now, ...(log ? { log } : {}) });
+  const app = await buildApp(services, log ? { log } : {});
   const request = (options: InjectOptions & { token?: string }) => {
     const { token, headers, ...rest } = options;
     return app.inject({

@@ -132,4 +132,22 @@ describe('one-time codes', () => {
     expect(expired.statusCode).toBe(401);
     expect(expired.json()).toMatchObject({ message: 'error.unauthorized' });
   });
+
+  it('logs neither the phone, nor the code, nor the token', async () => {
+    const lines: string[] = [];
+    const logged = await startTestServer({}, (line) => lines.push(line));
+    const token = await logged.login(PHONE);
+    await logged.request({
+      method: 'GET',
+      url: '/api/user-extras',
+      query: { 'phone.equals': '9121234567' },
+      token,
+    });
+    const code = logged.lastCode(PHONE);
+    await logged.close();
+    expect(lines.length).toBeGreaterThan(2);
+    for (const line of lines) {
+      for (const secret of [PHONE, '9121234567', code, token]) expect(line).not.toContain(secret);
+    }
+  });
 });

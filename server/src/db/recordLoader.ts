@@ -92,11 +92,10 @@ export class RecordLoader {
     });
   }
 
-  user(accountId: number | null, view: View = 'owner'): User | undefined {
+  user(accountId: number | null): User | undefined {
     if (accountId === null) return undefined;
     const row = this.row<AccountRow>('SELECT * FROM account WHERE id = ?', accountId);
     if (row === undefined) return undefined;
-    if (view === 'redacted') return User.create({ login: HIDDEN, activated: true });
     return User.create({
       id: row.id,
       login: row.login,

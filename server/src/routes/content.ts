@@ -40,7 +40,6 @@ export function registerContentRoutes(app: FastifyInstance, s: Services): void {
               FROM notification WHERE user_id = ? OR user_id IS NULL) n`,
       alias: 'n',
       fields: notificationFields,
-      scope: { sql: '1 = 1', params: [] },
       fromParams: [principal.accountId, principal.accountId],
     });
     sendList(
