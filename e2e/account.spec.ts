@@ -75,6 +75,37 @@ test('a new user logs in with a phone number and lands on the dashboard', async 
   await page.screenshot({ path: 'test-results/dashboard.png' });
 });
 
+test('a number and a code typed with Persian digits log in as their ASCII digits', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  const persian = (digits: string) => digits.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
+  await openPhoneScreen(page);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(persian(phone));
+  await expect(page.getByRole('button', { name: 'تایید و دریافت کد' })).toHaveCSS(
+    'background-color',
+    'rgb(71, 7, 114)',
+  );
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+  await page.keyboard.type(persian(await codeFor(page, phone)));
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+});
+
+test('a valid ten-character number opens the code screen from the grey button', async ({
+  page,
+}) => {
+  await openPhoneScreen(page);
+  const phone = newPhone().slice(1);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
+  const button = page.getByRole('button', { name: 'تایید و دریافت کد' });
+  await expect(button).toHaveCSS('background-color', 'rgb(117, 117, 117)');
+  await button.click();
+  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+  await page.keyboard.type(await codeFor(page, phone));
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+});
+
 test('a wrong code keeps the person on the code screen; "ویرایش شماره" keeps the number', async ({
   page,
 }) => {
