@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Debian's Chromium, another one on PATH, or CHROMIUM_PATH. */
 function chromiumPath(): string {
@@ -37,10 +40,19 @@ export default defineConfig({
       ],
     },
   },
+  // The local server with a fresh database and the demo content, serving the built app.
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
+    command: 'npx tsx server/src/main.ts serve',
+    url: `http://127.0.0.1:${port}/api/apps`,
     reuseExistingServer: false,
     timeout: 60_000,
+    env: {
+      TALORIN_PORT: String(port),
+      TALORIN_DATA_DIR: process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'talorin-e2e-')),
+      TALORIN_DATABASE: ':memory:',
+      TALORIN_DEV: 'true',
+      // Journeys log in many times from one address.
+      TALORIN_OTP_PER_CLIENT: '1000',
+    },
   },
 });

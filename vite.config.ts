@@ -4,10 +4,11 @@ import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
+  buildNumber: number;
 };
 
 // The web build has no package manager to ask, so the version and build number are baked in.
-const buildNumber = Number(process.env.VITE_BUILD_NUMBER ?? '1');
+const buildNumber = Number(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber);
 
 export default defineConfig({
   // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.

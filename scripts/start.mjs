@@ -1,15 +1,9 @@
-// Builds the app and serves it on http://127.0.0.1:8082.
+// Builds the app and starts the local server, which serves the app and the API on
+// http://127.0.0.1:8082 and fills an empty database with the demo content.
 import { spawnSync } from 'node:child_process';
 
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-console.info('Talorin: http://127.0.0.1:8082');
-const serve = spawnSync(
-  'npx',
-  ['vite', 'preview', '--host', '127.0.0.1', '--port', '8082', '--strictPort'],
-  {
-    stdio: 'inherit',
-  },
-);
-process.exit(serve.status ?? 0);
+const server = spawnSync('npx', ['tsx', 'server/src/main.ts', 'serve'], { stdio: 'inherit' });
+process.exit(server.status ?? 0);

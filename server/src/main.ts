@@ -33,8 +33,22 @@ function wholeNumber(text: string | undefined, what: string): number {
   return Number(text);
 }
 
+/** The app's own version, so that the newest seeded release offers no update. */
+function appRelease(): { appVersionName: string; appBuildNumber: number } {
+  const pkg = JSON.parse(
+    fs.readFileSync(new URL('../../package.json', import.meta.url), 'utf8'),
+  ) as {
+    version: string;
+    buildNumber: number;
+  };
+  return {
+    appVersionName: pkg.version,
+    appBuildNumber: Number(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber),
+  };
+}
+
 async function serve(s: Services): Promise<void> {
-  if (seedDemoContent(s, { appBuildNumber: Number(process.env.VITE_BUILD_NUMBER ?? '1') || 1 })) {
+  if (seedDemoContent(s, appRelease())) {
     console.info('Talorin: the empty database was filled with the demo content.');
   }
   const app = await buildApp(s, { log: (line) => console.info(line) });
@@ -117,7 +131,7 @@ function run(s: Services, command: string, args: readonly string[]): void {
     case 'seed': {
       const people = args[0] === undefined ? undefined : wholeNumber(args[0], 'PEOPLE');
       console.info(
-        seedDemoContent(s, { people })
+        seedDemoContent(s, { ...appRelease(), people })
           ? 'The demo content was added.'
           : 'The database is not empty; nothing was added.',
       );
