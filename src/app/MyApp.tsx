@@ -11,7 +11,6 @@ import { overlayController } from '../core/overlay/overlayController';
 import { ThemeRoot } from '../core/theme/ThemeRoot';
 import { routes } from './routes';
 import { screenStoresOf } from './screenStores';
-import { bindSessionExpiry } from './sessionExpiry';
 
 export const APP_TITLE = 'تالورین سنج وارسین';
 
@@ -29,7 +28,6 @@ export const MyApp = observer(function MyApp({
     document.title = APP_TITLE;
     document.documentElement.lang = 'fa';
     document.documentElement.dir = 'rtl';
-    bindSessionExpiry(registry, navigator);
     if (navigator.stack.length === 0)
       navigator.push(routes(registry, navigator)['/splash'](), '/splash');
   }, [registry, navigator]);

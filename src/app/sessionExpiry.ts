@@ -1,12 +1,14 @@
 import { createElement } from 'react';
-import { EnterNumberScreen, SessionGuard, UserStore } from '../account';
-import type { ServiceRegistry } from '../core/di/ServiceRegistry';
-import type { Navigator } from '../core/navigation/Navigator';
+import { EnterNumberScreen, type SessionGuard, type UserStore } from '../account';
+import { appNavigator, type Navigator } from '../core/navigation/Navigator';
 
 /** A lost session logs out and leaves only the phone screen. */
-export function bindSessionExpiry(registry: ServiceRegistry, navigator: Navigator): void {
-  const userStore = registry.get(UserStore);
-  registry.get(SessionGuard).bind(() => {
+export function bindSessionExpiry(
+  guard: SessionGuard,
+  userStore: UserStore,
+  navigator: Navigator = appNavigator,
+): void {
+  guard.bind(() => {
     userStore.logout();
     navigator.replaceAll(createElement(EnterNumberScreen));
   });

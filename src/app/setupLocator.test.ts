@@ -1,4 +1,4 @@
-import { AppStore, SessionGuard, UserStore } from '../account';
+import { AppStore, UserStore } from '../account';
 import { Talorin } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
@@ -43,7 +43,6 @@ describe('setupLocator', () => {
       SharedPreferenceHelper,
       AppLocalizations,
       ErrorStore,
-      SessionGuard,
       Talorin,
       Repository,
       AppStore,

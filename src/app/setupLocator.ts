@@ -9,6 +9,7 @@ import { locator, type ServiceRegistry } from '../core/di/ServiceRegistry';
 import { readAsset, type AssetReader } from '../platform/assets';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { packageInfoReader } from '../platform/packageInfo';
+import { bindSessionExpiry } from './sessionExpiry';
 import { PreferencesStore } from '../platform/preferences';
 import { openSecretStore } from '../platform/secretStore';
 
@@ -49,7 +50,7 @@ export async function setupLocator(
   const errorStore = registry.register(ErrorStore, new ErrorStore(localizations));
 
   // Before the error handler, so a lost session shows one message, not one per request.
-  const sessionGuard = registry.register(SessionGuard, new SessionGuard(settings, localizations));
+  const sessionGuard = new SessionGuard(settings, localizations);
   const talorin = registry.register(
     Talorin,
     Talorin.create(
@@ -65,5 +66,9 @@ export async function setupLocator(
     buildNumber: String(config.appBuildNumber),
   });
   registry.register(AppStore, new AppStore(talorin, packageInfo));
-  registry.register(UserStore, new UserStore(repository, talorin, errorStore, { packageInfo }));
+  const userStore = registry.register(
+    UserStore,
+    new UserStore(repository, talorin, errorStore, { packageInfo }),
+  );
+  bindSessionExpiry(sessionGuard, userStore);
 }
