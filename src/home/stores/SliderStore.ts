@@ -1,0 +1,35 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Slider, Talorin } from '../../api';
+import { loadInto } from './loadInto';
+
+/** The home tab's banners and the one in view; loading starts on creation. */
+export class SliderStore {
+  slider: readonly Slider[] = [];
+  /** Index of the banner in view. */
+  indicator: number | undefined = undefined;
+
+  constructor(private readonly talorin: Talorin) {
+    makeObservable(this, {
+      slider: observable.ref,
+      indicator: observable,
+      setIndicator: action,
+    });
+    void this.getSliders();
+  }
+
+  /** Starts loading the banners; returns once the request is sent. */
+  getSliders(): Promise<void> {
+    loadInto(
+      this.talorin.apiSlidersGet(),
+      (sliders) => {
+        this.slider = sliders;
+      },
+      'the banners',
+    );
+    return Promise.resolve();
+  }
+
+  setIndicator(index: number): void {
+    this.indicator = index;
+  }
+}

@@ -1,0 +1,3 @@
+export { NotificationStore } from './NotificationStore';
+export { SliderStore } from './SliderStore';
+export { StatisticsStore } from './StatisticsStore';
