@@ -4,7 +4,10 @@ import { log } from '../core/log';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger } from './digits';
 
-/** Published releases, the road-map picture, the guide videos and the update check. */
+/**
+ * Published releases, the road-map picture, the guide videos and the update
+ * check. A failed or empty answer leaves a field as it was; nothing is cleared.
+ */
 export class AppStore {
   /** Oldest release first; the last one is the newest. */
   apps: readonly App[] = [];
@@ -23,7 +26,7 @@ export class AppStore {
   /** Starts loading the releases; returns once the request is sent. */
   getEducationalVideo(): Promise<void> {
     this.load(this.talorin.apiAppsGet({ sort: ['latestVersionNumber,asc'] }), (apps) => {
-      if (apps) this.apps = apps;
+      if (apps && apps.length > 0) this.apps = apps;
     });
     return Promise.resolve();
   }
@@ -42,7 +45,7 @@ export class AppStore {
       log.debug('No release is loaded, so there are no guide videos to load');
     } else {
       this.load(this.talorin.apiAppsIdGet({ id }), (app) => {
-        if (app) this.videos = app.videoGuideFiles;
+        if (app && app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
       });
     }
     return Promise.resolve();
