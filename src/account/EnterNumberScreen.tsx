@@ -9,7 +9,7 @@ import { useNavigator } from '../core/navigation/NavigatorView';
 import { AppThemeData } from '../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { BaseTextField } from '../form/controls/BaseTextField';
-import { OtpScreen } from './OtpScreen';
+import { OtpScreen } from './lazyScreens';
 import { UserStore } from './UserStore';
 
 /** Dark enough for white text to stay readable on it. */

@@ -1,7 +1,6 @@
 export { AppStore } from './AppStore';
 export { EnterNumberScreen } from './EnterNumberScreen';
-export { OtpScreen } from './OtpScreen';
-export { RegisterScreen } from './RegisterScreen';
+export { OtpScreen, RegisterScreen } from './lazyScreens';
 export { SessionGuard } from './SessionGuard';
 export { UpdateDialog } from './UpdateDialog';
 export { UserStore, emptyFutures, type UserStoreOptions } from './UserStore';

@@ -1,3 +1,3 @@
-export { DashboardScreen } from './DashboardScreen';
+export { DashboardScreen } from './lazyScreens';
 export { NextLevelScreen } from './NextLevelScreen';
 export { INFORMATION_PAGES, type InformationPage } from './informationPages';
