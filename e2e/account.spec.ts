@@ -106,6 +106,29 @@ test('a valid ten-character number opens the code screen from the grey button', 
   await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
 });
 
+test('"تایید" while the filled boxes are being checked sends the code only once', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  await openPhoneScreen(page);
+  await requestCode(page, phone);
+  let checks = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/authenticate-otp', async (route) => {
+    checks += 1;
+    await held;
+    await route.continue();
+  });
+  await page.keyboard.type(await codeFor(page, phone));
+  await expect.poll(() => checks).toBe(1);
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  release();
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+  expect(checks).toBe(1);
+  await expect(page.getByText(messages['error.optWrong'] ?? '')).toHaveCount(0);
+});
+
 test('a wrong code keeps the person on the code screen; "ویرایش شماره" keeps the number', async ({
   page,
 }) => {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { SquaredButton } from '../core/buttons/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
 import { log } from '../core/log';
@@ -41,8 +41,19 @@ export function OtpScreen({ phone }: { phone: string }) {
   const { ticks, restart } = useCountdown();
   const ended = countdownEnded(ticks);
 
+  // The last code sent, and whether it was accepted. A code is good for one login, so
+  // "تایید" pressed while the filled boxes are being checked must not send it again.
+  const lastCode = useRef<{ code: string; accepted: boolean } | undefined>(undefined);
+
   const complete = async (entered: string) => {
+    const last = lastCode.current;
+    if (last?.code === entered) {
+      if (last.accepted || userStore.authenticateFuture.state === 'pending') return;
+    }
+    const attempt = { code: entered, accepted: false };
+    lastCode.current = attempt;
     await userStore.authenticate(entered);
+    attempt.accepted = true;
     await userStore.getUserInfo();
     // The home data is reloaded without waiting; the counters and banners join here with their stores.
     void appStore.getEducationalVideo();
