@@ -1,6 +1,5 @@
 export { AppStore } from './AppStore';
-export { EnterNumberScreen } from './EnterNumberScreen';
-export { OtpScreen, RegisterScreen } from './lazyScreens';
+export { EnterNumberScreen, OtpScreen, RegisterScreen } from './lazyScreens';
 export { SessionGuard } from './SessionGuard';
 export { UpdateDialog } from './UpdateDialog';
 export { UserStore, emptyFutures, type UserStoreOptions } from './UserStore';

@@ -1,23 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 
-// Loaded when first opened, so the phone screen's JavaScript stays small.
-const LazyOtpScreen = lazy(() => import('./OtpScreen').then((m) => ({ default: m.OtpScreen })));
-const LazyRegisterScreen = lazy(() =>
-  import('./RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+// Loaded when first needed, so the start-up JavaScript stays small.
+export const EnterNumberScreen = lazyScreen(() =>
+  import('./EnterNumberScreen').then((m) => m.EnterNumberScreen),
 );
-
-export function OtpScreen({ phone }: { phone: string }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyOtpScreen phone={phone} />
-    </Suspense>
-  );
-}
-
-export function RegisterScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyRegisterScreen />
-    </Suspense>
-  );
-}
+export const OtpScreen = lazyScreen(() => import('./OtpScreen').then((m) => m.OtpScreen));
+export const RegisterScreen = lazyScreen(() =>
+  import('./RegisterScreen').then((m) => m.RegisterScreen),
+);

@@ -14,6 +14,9 @@ export function createSplashRouting(
   navigator: Navigator,
 ): SplashRouting {
   const userStore = registry.get(UserStore);
+  // Both possible next screens load while the picture shows.
+  void EnterNumberScreen.preload();
+  void DashboardScreen.preload();
   return {
     isLoggedIn: async () => {
       await userStore.loggedInFlagRead;

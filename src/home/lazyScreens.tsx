@@ -1,14 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 
-// Loaded when first opened, so the phone screen's JavaScript stays small.
-const LazyDashboardScreen = lazy(() =>
-  import('./DashboardScreen').then((m) => ({ default: m.DashboardScreen })),
+// Loaded when first needed, so the start-up JavaScript stays small.
+export const DashboardScreen = lazyScreen(() =>
+  import('./DashboardScreen').then((m) => m.DashboardScreen),
 );
-
-export function DashboardScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyDashboardScreen />
-    </Suspense>
-  );
-}
