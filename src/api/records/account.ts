@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { read, write } from './fields';
 import { defineRecord, withoutCopy, type RecordOf } from './record';
 
 export const AdminUserDTOSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   login: read.text,
-  firstName: read.text.optional(),
-  lastName: read.text.optional(),
-  email: read.text.optional(),
-  imageUrl: read.text.optional(),
-  activated: read.boolean.optional(),
-  langKey: read.text.optional(),
-  createdBy: read.text.optional(),
-  createdDate: read.dateTime.optional(),
-  lastModifiedBy: read.text.optional(),
-  lastModifiedDate: read.dateTime.optional(),
+  firstName: z.optional(read.text),
+  lastName: z.optional(read.text),
+  email: z.optional(read.text),
+  imageUrl: z.optional(read.text),
+  activated: z.optional(read.boolean),
+  langKey: z.optional(read.text),
+  createdBy: z.optional(read.text),
+  createdDate: z.optional(read.dateTime),
+  lastModifiedBy: z.optional(read.text),
+  lastModifiedDate: z.optional(read.dateTime),
   authorities: read.list(read.text),
 });
 /** The signed-in account. */
@@ -54,15 +54,15 @@ export const Authority = withoutCopy(
 );
 
 export const UserSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   login: read.text,
-  firstName: read.text.optional(),
-  lastName: read.text.optional(),
-  email: read.text.optional(),
+  firstName: z.optional(read.text),
+  lastName: z.optional(read.text),
+  email: z.optional(read.text),
   activated: read.boolean,
-  langKey: read.text.optional(),
-  imageUrl: read.text.optional(),
-  resetDate: read.dateTime.optional(),
+  langKey: z.optional(read.text),
+  imageUrl: z.optional(read.text),
+  resetDate: z.optional(read.dateTime),
   authorities: read.list(AuthoritySchema),
 });
 /** The account as other records embed it. */
@@ -90,7 +90,7 @@ export const User = withoutCopy(
 export const LoginVMSchema = z.object({
   username: read.text,
   password: read.text,
-  rememberMe: read.boolean.optional(),
+  rememberMe: z.optional(read.boolean),
 });
 /** The body of the one-time-code login. */
 export type LoginVM = RecordOf<typeof LoginVMSchema>;
@@ -107,7 +107,7 @@ export const LoginVM = withoutCopy(
   }),
 );
 
-export const JWTTokenSchema = z.object({ idToken: read.text.optional() });
+export const JWTTokenSchema = z.object({ idToken: z.optional(read.text) });
 /** The answer of the one-time-code login. */
 export type JWTToken = RecordOf<typeof JWTTokenSchema>;
 export const JWTToken = withoutCopy(

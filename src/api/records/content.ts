@@ -1,15 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { User, UserSchema } from './account';
 import { read, write } from './fields';
 import { File, FileSchema, UserExtra, UserExtraSchema } from './profile';
 import { defineRecord, withoutCopy, type RecordOf } from './record';
 
 export const NotificationSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   title: read.text,
-  content: read.text.optional(),
+  content: z.optional(read.text),
   publishDate: read.dateTime,
-  user: UserSchema.optional(),
+  user: z.optional(UserSchema),
 });
 /** A message in the user's notification list. */
 export type Notification = RecordOf<typeof NotificationSchema>;
@@ -29,7 +29,7 @@ export const Notification = withoutCopy(
 );
 
 export const SliderSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   target: read.text,
   file: FileSchema,
 });
@@ -49,13 +49,13 @@ export const Slider = withoutCopy(
 );
 
 export const AppSchema = z.object({
-  id: read.integer.optional(),
-  latestVersionNumber: read.integer.optional(),
-  latestVersionName: read.text.optional(),
-  smsPanelKey: read.text.optional(),
-  goftinoKey: read.text.optional(),
-  aboutUsContent: read.text.optional(),
-  engageRoadMapImage: FileSchema.optional(),
+  id: z.optional(read.integer),
+  latestVersionNumber: z.optional(read.integer),
+  latestVersionName: z.optional(read.text),
+  smsPanelKey: z.optional(read.text),
+  goftinoKey: z.optional(read.text),
+  aboutUsContent: z.optional(read.text),
+  engageRoadMapImage: z.optional(FileSchema),
   videoGuideFiles: read.list(FileSchema),
 });
 /** A published version of the app with the service's media. */
@@ -79,11 +79,11 @@ export const App = withoutCopy(
 );
 
 export const AppInfoSchema = z.object({
-  id: read.integer.optional(),
-  lastUpdateAt: read.dateTime.optional(),
-  buildNumber: read.integer.optional(),
-  buildVersionName: read.text.optional(),
-  userExtra: UserExtraSchema.optional(),
+  id: z.optional(read.integer),
+  lastUpdateAt: z.optional(read.dateTime),
+  buildNumber: z.optional(read.integer),
+  buildVersionName: z.optional(read.text),
+  userExtra: z.optional(UserExtraSchema),
 });
 /** The build a user's device runs, as the app reports it. */
 export type AppInfo = RecordOf<typeof AppInfoSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** One member of a server enumeration; members are singletons, compared by identity. */
 export class EnumMember<E extends string, N extends string> {
@@ -34,7 +34,7 @@ export interface Enumeration<E extends string, N extends string> {
   fromJson(value: unknown): EnumMember<E, N>;
   toJson(member: EnumMember<E, N>): string | null;
   /** The field reader: never fails, a missing key included. */
-  readonly schema: z.ZodType<EnumMember<E, N>, unknown>;
+  readonly schema: z.ZodMiniType<EnumMember<E, N>, unknown>;
 }
 
 /** The type of a member of an enumeration made by `defineEnumeration`. */
@@ -58,7 +58,7 @@ export function defineEnumeration<E extends string, const M extends Record<strin
     values: Object.freeze([unknown, ...real]),
     fromJson,
     toJson: (member) => member.json ?? null,
-    schema: z.unknown().transform(fromJson).default(unknown),
+    schema: z._default(z.pipe(z.unknown(), z.transform(fromJson)), unknown),
   };
   const members = Object.fromEntries([unknown, ...real].map((member) => [member.name, member]));
   return Object.freeze({ ...members, ...enumeration }) as Members<E, M> & Enumeration<E, N>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTimeHelper } from '../DateTimeHelper';
 import type { EnumMember } from './enumeration';
 import type { JsonObject, JsonValue } from './json';
@@ -8,20 +8,23 @@ export const read = {
   text: z.string(),
   integer: z.int(),
   boolean: z.boolean(),
-  dateTime: z.string().transform((text, context) => {
-    try {
-      return DateTimeHelper.parseIso(text);
-    } catch (error) {
-      context.addIssue({ code: 'custom', message: (error as Error).message });
-      return z.NEVER;
-    }
-  }),
+  dateTime: z.pipe(
+    z.string(),
+    z.transform((text: string, context) => {
+      try {
+        return DateTimeHelper.parseIso(text);
+      } catch (error) {
+        context.issues.push({ code: 'custom', message: (error as Error).message, input: text });
+        return z.NEVER;
+      }
+    }),
+  ),
   /** A missing list reads as empty. */
-  list: <T extends z.ZodType>(element: T) => z.array(element).prefault([]),
+  list: <T extends z.ZodMiniType>(element: T) => z.prefault(z.array(element), []),
 };
 
 /** The schema type of a list field, for the getters of recursive records. */
-export type ListField<T extends z.ZodType> = ReturnType<typeof read.list<T>>;
+export type ListField<T extends z.ZodMiniType> = ReturnType<typeof read.list<T>>;
 
 interface Writer<T> {
   toJson(record: T): JsonObject;

@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { read, write } from './fields';
 import { defineRecord, withoutCopy, type RecordOf } from './record';
 
 export const MatchmakingSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   firstName: read.text,
   lastName: read.text,
   birthDate: read.dateTime,
   phone: read.text,
   province: read.text,
   city: read.text,
-  degree: read.text.optional(),
+  degree: z.optional(read.text),
 });
 /** A volunteer matchmaker; `id` is the number users type into their form. */
 export type Matchmaking = RecordOf<typeof MatchmakingSchema>;

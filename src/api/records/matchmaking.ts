@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { User, UserSchema } from './account';
 import { ProposeState } from './enumerations';
 import { read, write } from './fields';
@@ -6,9 +6,9 @@ import { Form, FormSchema } from './profile';
 import { defineRecord, withoutCopy, type RecordOf } from './record';
 
 export const RecommendationSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   recommendInstant: read.dateTime,
-  acceptedInstant: read.dateTime.optional(),
+  acceptedInstant: z.optional(read.dateTime),
   male: FormSchema,
   female: FormSchema,
   recommendedBy: UserSchema,
@@ -32,10 +32,10 @@ export const Recommendation = withoutCopy(
 );
 
 export const ProposeSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   lastChangeInstant: read.dateTime,
-  rejectDetail: read.text.optional(),
-  rejectDescription: read.text.optional(),
+  rejectDetail: z.optional(read.text),
+  rejectDescription: z.optional(read.text),
   state: ProposeState.schema,
   recomendation: RecommendationSchema,
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { User, UserSchema } from './account';
 import { FormState, RelationRel, UserExtraGender, UserExtraNation } from './enumerations';
 import { read, write, type ListField } from './fields';
@@ -12,11 +12,11 @@ import {
 } from './record';
 
 export const FileSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   fileName: read.text,
   fileUri: read.text,
-  fileSize: read.integer.optional(),
-  fileType: read.text.optional(),
+  fileSize: z.optional(read.integer),
+  fileType: z.optional(read.text),
 });
 /** An uploaded file; `fileUri` is where it is fetched from. */
 export type File = RecordOf<typeof FileSchema>;
@@ -36,11 +36,11 @@ export const File = withoutCopy(
 );
 
 export const RelationSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   firstName: read.text,
   lastName: read.text,
   phone: read.integer,
-  tel: read.text.optional(),
+  tel: z.optional(read.text),
   rel: RelationRel.schema,
 });
 /** The intermediary person. */
@@ -62,7 +62,7 @@ export const Relation = withoutCopy(
 );
 
 export const UserExtraSchema = z.object({
-  id: read.integer.optional(),
+  id: z.optional(read.integer),
   firstName: read.text,
   lastName: read.text,
   fatherName: read.text,
@@ -70,20 +70,20 @@ export const UserExtraSchema = z.object({
   birthInstant: read.dateTime,
   nation: UserExtraNation.schema,
   nationalID: read.text,
-  email: read.text.optional(),
-  referalCode: read.text.optional(),
+  email: z.optional(read.text),
+  referalCode: z.optional(read.text),
   phone: read.integer,
-  otpCode: read.text.optional(),
-  otpCodeExpireInstant: read.dateTime.optional(),
+  otpCode: z.optional(read.text),
+  otpCodeExpireInstant: z.optional(read.dateTime),
   registerInstant: read.dateTime,
   lastSeenInstant: read.dateTime,
   user: UserSchema,
-  nationalCardImage: FileSchema.optional(),
-  birthCertPage1Image: FileSchema.optional(),
-  birthCertPage2Image: FileSchema.optional(),
-  termsImage: FileSchema.optional(),
-  otherFile1Image: FileSchema.optional(),
-  otherFile2Image: FileSchema.optional(),
+  nationalCardImage: z.optional(FileSchema),
+  birthCertPage1Image: z.optional(FileSchema),
+  birthCertPage2Image: z.optional(FileSchema),
+  termsImage: z.optional(FileSchema),
+  otherFile1Image: z.optional(FileSchema),
+  otherFile2Image: z.optional(FileSchema),
   get forms(): ListField<typeof FormSchema> {
     return read.list(FormSchema);
   },
@@ -126,21 +126,21 @@ export const UserExtra: CopyableRecordType<UserExtra> = defineRecord({
 });
 
 export const FormSchema = z.object({
-  id: read.integer.optional(),
-  talorinPoint: read.text.optional(),
-  talorinContent: read.text.optional(),
-  generalQuestionsContent: read.text.optional(),
-  generalCriteriaContent: read.text.optional(),
-  notes: read.text.optional(),
-  province: read.text.optional(),
-  city: read.text.optional(),
+  id: z.optional(read.integer),
+  talorinPoint: z.optional(read.text),
+  talorinContent: z.optional(read.text),
+  generalQuestionsContent: z.optional(read.text),
+  generalCriteriaContent: z.optional(read.text),
+  notes: z.optional(read.text),
+  province: z.optional(read.text),
+  city: z.optional(read.text),
   state: FormState.schema,
-  requestForMatchmaking: read.boolean.optional(),
-  code: read.integer.optional(),
-  matchmaking: MatchmakingSchema.optional(),
-  relation: RelationSchema.optional(),
+  requestForMatchmaking: z.optional(read.boolean),
+  code: z.optional(read.integer),
+  matchmaking: z.optional(MatchmakingSchema),
+  relation: z.optional(RelationSchema),
   get userExtra() {
-    return UserExtraSchema.optional();
+    return z.optional(UserExtraSchema);
   },
   get changeLogs(): ListField<typeof NoteSchema> {
     return read.list(NoteSchema);
@@ -176,12 +176,12 @@ export const Form: CopyableRecordType<Form> = defineRecord({
 });
 
 export const NoteSchema = z.object({
-  id: read.integer.optional(),
-  content: read.text.optional(),
-  createdAt: read.dateTime.optional(),
-  createdBy: UserSchema.optional(),
+  id: z.optional(read.integer),
+  content: z.optional(read.text),
+  createdAt: z.optional(read.dateTime),
+  createdBy: z.optional(UserSchema),
   get form() {
-    return FormSchema.optional();
+    return z.optional(FormSchema);
   },
 });
 /** A note attached to a form. */

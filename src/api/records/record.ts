@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EnumMember } from './enumeration';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
@@ -11,7 +11,7 @@ export type Frozen<T> = T extends
     : { readonly [K in keyof T]: Frozen<T[K]> };
 
 /** The record type that a field schema reads. */
-export type RecordOf<S extends z.ZodType> = Frozen<z.output<S>>;
+export type RecordOf<S extends z.ZodMiniType> = Frozen<z.output<S>>;
 
 type DefaultedKeys<T> = {
   [K in keyof T]-?: NonNullable<T[K]> extends readonly unknown[] | EnumMember<string, string>
@@ -62,7 +62,7 @@ export interface CopyableRecordType<T> extends RecordType<T> {
   copyWith(record: T, changes: Partial<T>): T;
 }
 
-interface RecordDefinition<S extends z.ZodType, T = RecordOf<S>> {
+interface RecordDefinition<S extends z.ZodMiniType, T = RecordOf<S>> {
   readonly name: string;
   readonly schema: S;
   /** The value of each list and enumeration field when a new record leaves it out. */
@@ -132,7 +132,7 @@ function definedEntries<T>(fields: Partial<T>): Partial<T> {
 }
 
 /** Builds the reader, writer, constructor and equality of one server record. */
-export function defineRecord<S extends z.ZodType>(
+export function defineRecord<S extends z.ZodMiniType>(
   definition: RecordDefinition<S>,
 ): CopyableRecordType<RecordOf<S>> {
   type T = RecordOf<S>;

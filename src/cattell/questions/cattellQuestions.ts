@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { AnswerIndex } from '../scoring/putAnswers';
 
 /** Where the bundled question list lives (a path under public/). */
@@ -11,14 +11,20 @@ export interface CattellQuestion {
 }
 
 // Options are shown as text whatever JSON scalar holds them.
-const optionText = z.union([z.string(), z.number(), z.boolean()]).transform(String);
+const optionText = z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform(String));
 
 const questionListSchema = z.array(
-  z
-    .object({ question: z.string(), option1: optionText, option2: optionText, option3: optionText })
-    .transform(({ question, option1, option2, option3 }): CattellQuestion =>
+  z.pipe(
+    z.object({
+      question: z.string(),
+      option1: optionText,
+      option2: optionText,
+      option3: optionText,
+    }),
+    z.transform(({ question, option1, option2, option3 }): CattellQuestion =>
       Object.freeze({ question, options: Object.freeze([option1, option2, option3] as const) }),
     ),
+  ),
 );
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The answer controls a question can ask for; `answer` is encoded per type. */
 export type AnswerType =
@@ -38,7 +38,7 @@ const formModelJsonSchema = z.object({
   question: z.string(),
   answers: z.array(z.string()),
   answerType: z.string(),
-  answer: z.string().nullish(),
+  answer: z.nullish(z.string()),
 });
 
 /**

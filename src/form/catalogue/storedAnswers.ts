@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormModel } from './FormModel';
 
 /** The compact JSON array of the questions in list order, non-ASCII characters as themselves. */

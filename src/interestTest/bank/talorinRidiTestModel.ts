@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The stored object of one item, members in this order. */
 export interface TalorinRidiTestJson {
@@ -9,7 +9,7 @@ export interface TalorinRidiTestJson {
 // A missing "answer" member reads as an absent answer, like null.
 const storedItemSchema = z.object({
   Question: z.string(),
-  answer: z.string().nullish(),
+  answer: z.nullish(z.string()),
 });
 
 /** One interest-test item. Mutable on purpose: the test screens write `answer` in place. */
