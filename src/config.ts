@@ -32,6 +32,23 @@ export const config = {
     projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
   },
+  /** The Android package that the update dialog offers. */
+  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.javin.example/download/talorin.apk',
+  /** The outside web-chat page of the online support. */
+  supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? 'https://chat.javin.example/talorin',
+  /** The institute's telephone numbers and pages, shown on the about-us screen. */
+  institute: {
+    officeAddress:
+      env.VITE_OFFICE_ADDRESS ?? 'تهران، خیابان انقلاب، خیابان ژاوین، پلاک ۱۲، طبقه دوم',
+    matchmakingPhone: env.VITE_MATCHMAKING_PHONE ?? '+982100000001',
+    centrePhone: env.VITE_CENTRE_PHONE ?? '+982100000002',
+    websiteUrl: env.VITE_INSTITUTE_WEBSITE_URL ?? 'https://www.javin.example/',
+    instagramUrl: env.VITE_INSTITUTE_INSTAGRAM_URL ?? 'https://www.javin.example/instagram',
+    eitaaMatchmakingUrl:
+      env.VITE_EITAA_MATCHMAKING_URL ?? 'https://www.javin.example/eitaa/matchmaking',
+    eitaaInstituteUrl: env.VITE_EITAA_INSTITUTE_URL ?? 'https://www.javin.example/eitaa/institute',
+    aparatUrl: env.VITE_APARAT_URL ?? 'https://www.javin.example/aparat',
+  },
   appVersion: __APP_VERSION__,
   appBuildNumber: __APP_BUILD_NUMBER__,
 } as const;

@@ -13,6 +13,14 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_APP_DOWNLOAD_URL?: string;
   readonly VITE_SUPPORT_CHAT_URL?: string;
+  readonly VITE_OFFICE_ADDRESS?: string;
+  readonly VITE_MATCHMAKING_PHONE?: string;
+  readonly VITE_CENTRE_PHONE?: string;
+  readonly VITE_INSTITUTE_WEBSITE_URL?: string;
+  readonly VITE_INSTITUTE_INSTAGRAM_URL?: string;
+  readonly VITE_EITAA_MATCHMAKING_URL?: string;
+  readonly VITE_EITAA_INSTITUTE_URL?: string;
+  readonly VITE_APARAT_URL?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,114 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Skeleton from '@mui/material/Skeleton';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useStore } from '../../core/di/StoreScope';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { openWebPage } from '../links/externalLinks';
+import { SliderStore } from '../stores/SliderStore';
+import { NetworkPicture } from './NetworkPicture';
+
+const HEIGHT = 180;
+const AUTOPLAY_DELAY_MS = 4000;
+// Embla's duration is a spring constant, not a time: 28 brings a page to rest in about 800 ms.
+const TRANSITION_DURATION = 28;
+
+/** The banner carousel: endless, advancing by itself, with a dot per banner below. */
+export const BannerWidget = observer(function BannerWidget() {
+  const store = useStore(SliderStore);
+  const banners = store.slider;
+  const [viewport, embla] = useEmblaCarousel(
+    { loop: true, align: 'center', direction: 'rtl', duration: TRANSITION_DURATION },
+    [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })],
+  );
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const follow = () => store.setIndicator(embla.selectedScrollSnap());
+    embla.on('select', follow);
+    return () => {
+      embla.off('select', follow);
+    };
+  }, [embla, store]);
+
+  if (banners.length === 0) {
+    return (
+      <Box sx={{ height: HEIGHT, display: 'flex', justifyContent: 'center', pt: 1.5 }}>
+        <Skeleton
+          variant="rounded"
+          animation="wave"
+          data-testid="banner-placeholder"
+          sx={{ width: '80%', aspectRatio: '2 / 1', maxHeight: HEIGHT, height: 'auto' }}
+        />
+      </Box>
+    );
+  }
+
+  const current = store.indicator ?? 0;
+  return (
+    <Box component="section" aria-label="بنرها" sx={{ pt: 1.5 }}>
+      <Box ref={viewport} dir="rtl" sx={{ overflow: 'hidden', height: HEIGHT }}>
+        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((banner, index) => (
+            <Box
+              key={banner.id ?? index}
+              sx={{
+                flex: '0 0 80%',
+                minWidth: 0,
+                px: 0.75,
+                display: 'flex',
+                alignItems: 'center',
+                boxSizing: 'border-box',
+              }}
+            >
+              <ButtonBase
+                aria-label={`بنر ${index + 1} از ${banners.length}`}
+                onClick={() => openWebPage(banner.target)}
+                sx={{ width: '100%', borderRadius: '12px' }}
+              >
+                <NetworkPicture
+                  src={banner.file.fileUri}
+                  alt=""
+                  fit="fill"
+                  radius={12}
+                  sx={{
+                    width: '100%',
+                    aspectRatio: '2 / 1',
+                    maxHeight: HEIGHT,
+                    border: `0.5px solid ${BRAND_PURPLE}`,
+                    boxSizing: 'border-box',
+                  }}
+                />
+              </ButtonBase>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 24 }}
+      >
+        {banners.map((banner, index) => {
+          const active = index === current;
+          return (
+            <Box
+              key={banner.id ?? index}
+              data-testid="banner-dot"
+              data-active={active}
+              sx={{
+                width: active ? 12 : 7,
+                height: active ? 12 : 7,
+                mx: '4px',
+                borderRadius: '50%',
+                bgcolor: active ? BRAND_PURPLE : '#9e9e9e',
+              }}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});

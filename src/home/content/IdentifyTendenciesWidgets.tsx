@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AppStore, UpdateDialog } from '../../account';
+import { config } from '../../config';
+import { useStore } from '../../core/di/StoreScope';
+import { log } from '../../core/log';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { NetworkPicture } from './NetworkPicture';
+
+/** The road-map picture; each time it is shown it also checks for a newer build. */
+export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWidgets() {
+  const appStore = useStore(AppStore);
+  const [updateOffered, setUpdateOffered] = useState(false);
+
+  useEffect(() => {
+    let attached = true;
+    appStore.checkUpdate().then(
+      (newer) => {
+        if (attached && newer) setUpdateOffered(true);
+      },
+      (error: unknown) => log.debug('The update check found no release:', error),
+    );
+    return () => {
+      attached = false;
+    };
+  }, [appStore]);
+
+  return (
+    <Box component="section" aria-labelledby="road-map-heading" sx={{ px: 2, py: 1 }}>
+      <Typography
+        id="road-map-heading"
+        component="h2"
+        sx={{ color: BRAND_PURPLE, fontSize: 18, fontWeight: 700, textAlign: 'center', mb: 1.5 }}
+      >
+        مسیر حرکت در تالورین سنج ازدواج من
+      </Typography>
+      <NetworkPicture
+        src={appStore.image}
+        alt="نقشه راه تالورین سنج ازدواج"
+        fit="cover"
+        radius={12}
+        sx={{ height: 180 }}
+      />
+      <UpdateDialog
+        open={updateOffered}
+        downloadUrl={config.appDownloadUrl}
+        onClose={() => setUpdateOffered(false)}
+      />
+    </Box>
+  );
+});

@@ -1,0 +1,103 @@
+import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactElement } from 'react';
+import type { Notification } from '../../api';
+import { useStore } from '../../core/di/StoreScope';
+import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { NotificationStore } from '../stores/NotificationStore';
+
+function NotificationCard({ item, date }: { item: Notification; date: string }) {
+  return (
+    <Box
+      component="li"
+      sx={{
+        height: 80,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 1.5,
+        bgcolor: '#ffffff',
+        border: `1px solid ${BRAND_PURPLE}`,
+        borderRadius: '12px',
+      }}
+    >
+      <PersonPinCircleIcon aria-hidden sx={{ color: BRAND_PURPLE, fontSize: 32 }} />
+      <Box sx={{ minWidth: 0, flexGrow: 1 }}>
+        {/* Texts from the server are rendered as text nodes, never as markup. */}
+        <Typography
+          component="h3"
+          noWrap
+          sx={{ color: BRAND_PURPLE, fontSize: 16, fontWeight: 700 }}
+        >
+          {item.title}
+        </Typography>
+        <Typography noWrap sx={{ color: '#212121', fontSize: 14 }}>
+          {item.content ?? ''}
+        </Typography>
+        <Typography component="span" sx={{ color: '#616161', fontSize: 12 }}>
+          {date}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The messages tab. Back opens `dashboard()` on top and leaves this tab where
+ * it is; the dashboard passes its own screen in, which keeps the two modules
+ * free of a circular import.
+ */
+export const NotificationsBody = observer(function NotificationsBody({
+  dashboard,
+}: {
+  dashboard: () => ReactElement;
+}) {
+  const store = useStore(NotificationStore);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    store.getNotifications();
+  }, [store]);
+
+  useBackHandler(() => {
+    navigator.push(dashboard());
+    return true;
+  });
+
+  const list = store.notification;
+  if (list === undefined) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="در حال بارگذاری پیام ها" sx={{ color: BRAND_PURPLE }} />
+      </Box>
+    );
+  }
+  if (list.length === 0) {
+    return (
+      <Typography sx={{ color: '#616161', textAlign: 'center', pt: 6 }}>
+        هنوز پیامی برای شما فرستاده نشده است.
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {list.map((item, index) => (
+          <NotificationCard
+            key={item.id ?? index}
+            item={item}
+            date={store.convertToJalali(item.publishDate)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+});
