@@ -1,0 +1,3 @@
+export { BannerWidget } from './BannerWidget';
+export { ContactStatisticsWidget } from './ContactStatisticsWidget';
+export { IdentifyTendenciesWidgets } from './IdentifyTendenciesWidgets';

@@ -1,0 +1,1 @@
+export { NotificationsBody } from './NotificationsBody';
