@@ -1,26 +1,13 @@
+import { OPERATORS, type CriteriaClass } from '../../src/api/criteria/criteria';
 import { DateTimeHelper } from '../../src/api/DateTimeHelper';
 import { badRequest } from './errors';
 import type { SqlValue } from './db/database';
 
-/** R: ranges, T: text, E: equality; each class offers its own operators. */
-export type FieldClass = 'R' | 'T' | 'E';
+/** R: ranges, T: text, E: equality; each class offers the client's operators. */
+export type FieldClass = CriteriaClass;
 export type ValueType = 'integer' | 'dateTime' | 'text' | 'enum' | 'boolean';
 
-const operatorsOf: Readonly<Record<FieldClass, readonly string[]>> = {
-  R: [
-    'greaterThan',
-    'lessThan',
-    'greaterThanOrEqual',
-    'lessThanOrEqual',
-    'equals',
-    'notEquals',
-    'specified',
-    'in',
-    'notIn',
-  ],
-  T: ['contains', 'doesNotContain', 'equals', 'notEquals', 'specified', 'in', 'notIn'],
-  E: ['equals', 'notEquals', 'specified', 'in', 'notIn'],
-};
+const operatorsOf: Readonly<Record<FieldClass, readonly string[]>> = OPERATORS;
 
 /**
  * One filterable property. `sql` is a trusted column expression. A to-many property

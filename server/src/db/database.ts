@@ -28,3 +28,28 @@ function migrate(db: Db): void {
     })();
   });
 }
+
+/**
+ * Column values by column name. Names come from the server's own code, never from a
+ * request, so they may stand in the statement; the values are bound.
+ */
+export type Columns = Readonly<Record<string, SqlValue>>;
+
+/** Inserts one row and answers its id. */
+export function insertRow(db: Db, table: string, columns: Columns): number {
+  const names = Object.keys(columns);
+  const result = db
+    .prepare(
+      `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    )
+    .run(...names.map((name) => columns[name] ?? null));
+  return Number(result.lastInsertRowid);
+}
+
+/** Sets the given columns of the row with this id. */
+export function updateRow(db: Db, table: string, id: number, columns: Columns): void {
+  const names = Object.keys(columns);
+  db.prepare(
+    `UPDATE ${table} SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`,
+  ).run(...names.map((name) => columns[name] ?? null), id);
+}

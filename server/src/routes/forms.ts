@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Form } from '../../../src/api/records';
 import type { Principal } from '../auth/tokens';
 import { equality, range, text, toMany, type FieldTable } from '../criteria';
-import type { SqlValue } from '../db/database';
+import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FormRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import type { Services } from '../services';
@@ -133,11 +133,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
       code,
       user_extra_id: profile.id,
     };
-    const names = Object.keys(columns);
-    const result = s.db
-      .prepare(`INSERT INTO form (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`)
-      .run(...Object.values(columns));
-    const created = s.loader.form(Number(result.lastInsertRowid), 'owner');
+    const created = s.loader.form(insertRow(s.db, 'form', columns), 'owner');
     void reply.code(201);
     return created === undefined ? undefined : Form.toJson(created);
   });
@@ -155,14 +151,10 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const next = merge ? Form.copyWith(existing, body) : body;
     const state = next.state.json ?? null;
     if (!ownerMayChangeState(current.state, state)) throw new ApiError(409, 'error.invalidState');
-    const columns: Record<string, SqlValue> = {
+    updateRow(s.db, 'form', id, {
       ...ownerColumns(s, principal, next),
       state: state ?? current.state,
-    };
-    const names = Object.keys(columns);
-    s.db
-      .prepare(`UPDATE form SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`)
-      .run(...Object.values(columns), id);
+    });
     const saved = s.loader.form(id, 'owner');
     return saved === undefined ? undefined : Form.toJson(saved);
   };

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { UserExtra, type File } from '../../../src/api/records';
 import type { Principal } from '../auth/tokens';
 import { equality, hasEquals, range, text, type FieldTable } from '../criteria';
-import type { SqlValue } from '../db/database';
+import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FileRow, UserExtraRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import type { Services } from '../services';
@@ -111,13 +111,6 @@ function profileColumns(
   return columns;
 }
 
-function update(s: Services, id: number, columns: Record<string, SqlValue>): void {
-  const names = Object.keys(columns);
-  s.db
-    .prepare(`UPDATE user_extra SET ${names.map((name) => `${name} = ?`).join(', ')} WHERE id = ?`)
-    .run(...names.map((name) => columns[name] ?? null), id);
-}
-
 export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void {
   app.get('/api/user-extras', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
@@ -152,13 +145,7 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
       account_id: principal.accountId,
       register_instant: isoOrNull(profile.registerInstant),
     };
-    const names = Object.keys(columns);
-    const result = s.db
-      .prepare(
-        `INSERT INTO user_extra (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-      )
-      .run(...Object.values(columns));
-    const created = s.loader.userExtra(Number(result.lastInsertRowid), 'owner');
+    const created = s.loader.userExtra(insertRow(s.db, 'user_extra', columns), 'owner');
     void reply.code(201);
     return created === undefined ? undefined : UserExtra.toJson(created);
   });
@@ -175,7 +162,7 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     // A partial update keeps what the body leaves out.
     const next = merge ? UserExtra.copyWith(existing, body) : body;
     requireFreeNationalCode(s, next.nationalID, id);
-    update(s, id, profileColumns(s, principal, next));
+    updateRow(s.db, 'user_extra', id, profileColumns(s, principal, next));
     const saved = s.loader.userExtra(id, 'owner');
     return saved === undefined ? undefined : UserExtra.toJson(saved);
   };
