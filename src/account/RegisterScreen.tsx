@@ -31,18 +31,10 @@ import {
 } from './profileChoices';
 import { RegisterCellWidget } from './RegisterCellWidget';
 import { UserStore } from './UserStore';
+import { visuallyHidden } from '../core/theme/visuallyHidden';
 
 /** Gives a pending account load time to finish before the inputs are filled. */
 const REFILL_DELAY_MS = 2000;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The profile, entered once and then fixed; also where the person logs out. */
 export const RegisterScreen = observer(function RegisterScreen() {
