@@ -25,7 +25,7 @@ export function FAQCell({ entry, index }: { entry: FaqModel; index: number }) {
           {entry.question}
         </Typography>
       </AccordionSummary>
-      <AccordionDetails id={`faq-answer-${index}`}>
+      <AccordionDetails>
         <Typography sx={{ color: '#5f5f5f', fontSize: 15, lineHeight: 1.9, textAlign: 'justify' }}>
           {entry.answer}
         </Typography>
