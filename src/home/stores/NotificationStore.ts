@@ -1,9 +1,15 @@
-import { format } from 'date-fns-jalali';
 import { makeObservable, observable } from 'mobx';
 import type { Notification, Talorin } from '../../api';
 import type { UserStore } from '../../account';
 import { log } from '../../core/log';
 import { loadInto } from './loadInto';
+
+// Intl carries the Persian calendar, which keeps a calendar library out of the start-up code.
+const jalaliParts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+});
 
 /** The person's notifications, loaded when the messages tab asks. */
 export class NotificationStore {
@@ -37,7 +43,10 @@ export class NotificationStore {
 
   /** The day of `date` in the Jalali calendar, as in "1403/1/1". */
   convertToJalali(date: Date): string {
-    return format(date, 'yyyy/M/d');
+    const parts = jalaliParts.formatToParts(date);
+    const part = (type: Intl.DateTimeFormatPartTypes) =>
+      String(Number(parts.find((p) => p.type === type)?.value));
+    return `${part('year')}/${part('month')}/${part('day')}`;
   }
 
   private load(userId: number): void {

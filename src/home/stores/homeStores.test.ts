@@ -261,6 +261,7 @@ describe('convertToJalali', () => {
     [new Date(2024, 2, 19, 23, 59), '1402/12/29'],
     [new Date(2025, 2, 20, 0, 0), '1403/12/30'],
     [new Date(2026, 11, 19), '1405/9/28'],
+    [new Date(1990, 0, 1), '1368/10/11'],
   ])('%s is %s, without leading zeros', (date, expected) => {
     expect(store.convertToJalali(date)).toBe(expected);
   });
