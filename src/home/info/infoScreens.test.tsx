@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { AboutUsScreen } from './AboutUsScreen';
 import { FAQScreen } from './FAQScreen';
 import { QuestionList } from './questionList';
-import { clockText, videoAddressOf } from './VideoPlayerWidget';
+import { clockText, videoAddressOf, VideoPlayerWidget } from './VideoPlayerWidget';
 
 let opened: string[];
 beforeEach(() => {
@@ -109,5 +109,36 @@ describe('VideoPlayerWidget helpers', () => {
     [Number.POSITIVE_INFINITY, '0:00'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(clockText(seconds)).toBe(text);
+  });
+});
+
+describe('VideoPlayerWidget', () => {
+  it('shows the title and the poster, and lets go of the media when it is removed', () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
+    const first = render(
+      <VideoPlayerWidget source="assets/videos/guide.mp4" title="راهنما" kind="asset" />,
+    );
+    expect(screen.getByText('راهنما')).toBeInTheDocument();
+    const video = first.container.querySelector('video');
+    expect(video?.getAttribute('poster')).toBe('assets/images/institute_front.png');
+    expect(video?.src).toBe(new URL('assets/videos/guide.mp4', document.baseURI).href);
+
+    first.unmount();
+    expect(pause).toHaveBeenCalled();
+    expect(video?.hasAttribute('src')).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const second = render(
+      <VideoPlayerWidget source="assets/videos/guide.mp4" title="راهنما" kind="asset" />,
+    );
+    const fresh = second.container.querySelector('video');
+    expect(fresh).not.toBe(video);
+    expect(fresh?.hasAttribute('src')).toBe(true);
+  });
+
+  it('offers no playback for a network source that is not a web address', () => {
+    render(<VideoPlayerWidget source="javascript:alert(1)" title="راهنما" kind="network" />);
+    expect(screen.getByRole('button', { name: 'پخش' })).toBeDisabled();
   });
 });
