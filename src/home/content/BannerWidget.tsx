@@ -12,6 +12,7 @@ import { SliderStore } from '../stores/SliderStore';
 import { NetworkPicture } from './NetworkPicture';
 
 const HEIGHT = 180;
+const DOTS_HEIGHT = 24;
 const AUTOPLAY_DELAY_MS = 4000;
 // Embla's duration is a spring constant, not a time: 28 brings a page to rest in about 800 ms.
 const TRANSITION_DURATION = 28;
@@ -28,15 +29,18 @@ export const BannerWidget = observer(function BannerWidget() {
   useEffect(() => {
     if (!embla) return undefined;
     const follow = () => store.setIndicator(embla.selectedScrollSnap());
-    embla.on('select', follow);
+    // A new banner list starts the carousel again, without a select event.
+    embla.on('select', follow).on('reInit', follow);
     return () => {
-      embla.off('select', follow);
+      embla.off('select', follow).off('reInit', follow);
     };
   }, [embla, store]);
 
   if (banners.length === 0) {
     return (
-      <Box sx={{ height: HEIGHT, display: 'flex', justifyContent: 'center', pt: 1.5 }}>
+      <Box
+        sx={{ height: HEIGHT + DOTS_HEIGHT, display: 'flex', justifyContent: 'center', pt: 1.5 }}
+      >
         <Skeleton
           variant="rounded"
           animation="wave"
@@ -89,7 +93,12 @@ export const BannerWidget = observer(function BannerWidget() {
       </Box>
       <Box
         aria-hidden
-        sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 24 }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          height: DOTS_HEIGHT,
+        }}
       >
         {banners.map((banner, index) => {
           const active = index === current;
