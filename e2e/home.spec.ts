@@ -268,7 +268,12 @@ test.describe('a release newer than the app', () => {
 
   test.beforeAll(async () => {
     test.setTimeout(60_000);
-    server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], { env, stdio: 'ignore' });
+    // A group of its own, so that the server under npx and tsx ends with it.
+    server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
+      env,
+      stdio: 'ignore',
+      detached: true,
+    });
     await expect
       .poll(
         async () => {
@@ -290,7 +295,7 @@ test.describe('a release newer than the app', () => {
   });
 
   test.afterAll(() => {
-    server?.kill();
+    if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
     fs.rmSync(env.TALORIN_DATA_DIR, { recursive: true, force: true });
   });
 
