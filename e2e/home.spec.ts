@@ -101,6 +101,32 @@ test('start-up first loads the banners, the releases, the road map and the four 
   ]);
 });
 
+test('after a login the code screen reloads the releases, the road map, the counts and the banners', async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) requests.push(`${url.pathname}${url.search}`);
+  });
+  await logIn(page);
+  const reloads = [
+    '/api/apps?sort=latestVersionNumber%2Casc',
+    '/api/apps',
+    '/api/forms/count?changeLogsId.specified=true',
+    '/api/proposes/count',
+    '/api/relations/count',
+    '/api/user-extras/count',
+    '/api/sliders',
+  ];
+  await expect
+    .poll(() => {
+      const afterLogin = requests.slice(requests.indexOf('/api/authenticate-otp') + 1);
+      return afterLogin.filter((request) => reloads.includes(request));
+    })
+    .toEqual(reloads);
+});
+
 test('the home tab shows the banners with dots that follow the carousel, the road map and four numbers', async ({
   page,
 }) => {
