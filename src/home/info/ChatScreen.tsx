@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../../core/theme/brand';
+import { visuallyHidden } from '../../core/theme/visuallyHidden';
 import { openWebPage, webAddressOf } from '../links/externalLinks';
 
 /**
@@ -16,16 +17,7 @@ export function ChatScreen({ address }: { address: string }) {
       component="main"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}
     >
-      <Typography
-        component="h1"
-        sx={{
-          position: 'absolute',
-          width: 1,
-          height: 1,
-          overflow: 'hidden',
-          clip: 'rect(0 0 0 0)',
-        }}
-      >
+      <Typography component="h1" sx={visuallyHidden}>
         پشتیبانی آنلاین
       </Typography>
       {page !== undefined && (
