@@ -9,6 +9,7 @@ import { log } from '../core/log';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { AppThemeData } from '../core/theme/AppThemeData';
 import { DashboardScreen } from '../home';
+import { SliderStore, StatisticsStore } from '../home/stores';
 import { AppStore } from './AppStore';
 import { COUNTDOWN_SECONDS, _timerText, countdownEnded } from './countdown';
 import { OtpCodeField } from './OtpCodeField';
@@ -36,6 +37,8 @@ function useCountdown(): { ticks: number; restart: () => void } {
 export function OtpScreen({ phone }: { phone: string }) {
   const userStore = useStore(UserStore);
   const appStore = useStore(AppStore);
+  const statisticsStore = useStore(StatisticsStore);
+  const sliderStore = useStore(SliderStore);
   const navigator = useNavigator();
   const [code, setCode] = useState('');
   const { ticks, restart } = useCountdown();
@@ -55,9 +58,14 @@ export function OtpScreen({ phone }: { phone: string }) {
     await userStore.authenticate(entered);
     attempt.accepted = true;
     await userStore.getUserInfo();
-    // The home data is reloaded without waiting; the counters and banners join here with their stores.
+    // The home data is reloaded without waiting.
     void appStore.getEducationalVideo();
     void appStore.getRoadMapImage();
+    statisticsStore.getFormCount();
+    statisticsStore.getMarriageCount();
+    statisticsStore.getRelCount();
+    statisticsStore.getUserCount();
+    void sliderStore.getSliders();
     navigator.push(createElement(DashboardScreen));
   };
 

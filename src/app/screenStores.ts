@@ -1,13 +1,20 @@
 import { AppStore, UserStore } from '../account';
 import { ErrorStore } from '../core/messages/ErrorStore';
+import { NotificationStore, SliderStore, StatisticsStore } from '../home/stores';
 import type { ServiceRegistry, ServiceType } from '../core/di/ServiceRegistry';
 
 /**
  * The stores that the application root offers to every screen, in this order.
- * SliderStore and StatisticsStore follow UserStore, then NotificationStore and
- * FormStore come before ErrorStore, as each one is built.
+ * FormStore joins after NotificationStore once it is built.
  */
-export const SCREEN_STORES: readonly ServiceType<unknown>[] = [UserStore, ErrorStore, AppStore];
+export const SCREEN_STORES: readonly ServiceType<unknown>[] = [
+  UserStore,
+  SliderStore,
+  StatisticsStore,
+  NotificationStore,
+  ErrorStore,
+  AppStore,
+];
 
 export function screenStoresOf(
   registry: ServiceRegistry,

@@ -1,3 +1,4 @@
+import { NotificationStore, SliderStore, StatisticsStore } from '../home/stores';
 import { AppStore, UserStore } from '../account';
 import { Talorin } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
@@ -45,8 +46,11 @@ describe('setupLocator', () => {
       ErrorStore,
       Talorin,
       Repository,
+      SliderStore,
       AppStore,
+      StatisticsStore,
       UserStore,
+      NotificationStore,
     ]);
     expect(events).toEqual(['preferences opened', 'secrets opened', 'read assets/lang/fa.json']);
     expect(registry.get(ErrorStore).localizations).toBe(registry.get(AppLocalizations));

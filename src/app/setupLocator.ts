@@ -1,6 +1,7 @@
 import { AppStore, SessionGuard, UserStore } from '../account';
 import { ApiAuthenticator, ApiErrorHandler, Talorin } from '../api';
 import { config } from '../config';
+import { NotificationStore, SliderStore, StatisticsStore } from '../home/stores';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';
@@ -65,10 +66,13 @@ export async function setupLocator(
     version: config.appVersion,
     buildNumber: String(config.appBuildNumber),
   });
+  registry.register(SliderStore, new SliderStore(talorin));
   registry.register(AppStore, new AppStore(talorin, packageInfo));
+  registry.register(StatisticsStore, new StatisticsStore(talorin));
   const userStore = registry.register(
     UserStore,
     new UserStore(repository, talorin, errorStore, { packageInfo }),
   );
+  registry.register(NotificationStore, new NotificationStore(talorin, userStore));
   bindSessionExpiry(sessionGuard, userStore);
 }

@@ -5,14 +5,26 @@ import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
 import { ToolsScreen } from './ToolsScreen';
-import { visuallyHidden } from '../core/theme/visuallyHidden';
+import { NotificationsBody } from './notifications';
 
-// The section hub, my form and the messages tab take their places 0, 1 and 3
-// when they exist; an item without a page is not drawn.
+const MESSAGES_TAB = 3;
+
+// The section hub and my form take their places 0 and 1 when they exist; an
+// item without a page is not drawn.
 const TAB_PAGES: ReadonlyMap<number, () => ReactElement> = new Map([
   [HOME_TAB, () => <TalorinRidiBodyScreen />],
+  [MESSAGES_TAB, () => <NotificationsBody dashboard={() => createElement(DashboardScreen)} />],
   [TOOLS_TAB, () => <ToolsScreen />],
 ]);
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {

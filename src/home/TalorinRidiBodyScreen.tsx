@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
+import { BannerWidget, ContactStatisticsWidget, IdentifyTendenciesWidgets } from './content';
 import { MainPartsWidget } from './MainPartsWidget';
 
-/**
- * The home tab. The banner carousel goes above the tiles, the road-map and
- * counter blocks below them, once their stores exist.
- */
+/** The home tab: banners, shortcut tiles, the road map and the service counters. */
 export function TalorinRidiBodyScreen() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <BannerWidget />
       <MainPartsWidget />
+      <IdentifyTendenciesWidgets />
+      <ContactStatisticsWidget />
     </Box>
   );
 }

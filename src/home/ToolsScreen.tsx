@@ -1,7 +1,11 @@
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
 import FileCopyIcon from '@mui/icons-material/FileCopy';
 import PersonIcon from '@mui/icons-material/Person';
+import AccountBoxIcon from '@mui/icons-material/AccountBox';
+import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
+import RuleIcon from '@mui/icons-material/Rule';
 import SchoolIcon from '@mui/icons-material/School';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -15,8 +19,10 @@ import { createElement, useEffect, type ReactElement, type ReactNode } from 'rea
 import { RegisterScreen, UserStore } from '../account';
 import { useStore } from '../core/di/StoreScope';
 import { useNavigator } from '../core/navigation/NavigatorView';
+import { config } from '../config';
 import { AppThemeData } from '../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../core/theme/brand';
+import { AboutUsScreen, ChatScreen, FAQScreen, RulesScreen } from './info';
 import { INFORMATION_PAGES } from './informationPages';
 import { NextLevelScreen } from './NextLevelScreen';
 
@@ -28,8 +34,8 @@ interface MenuEntry {
 
 const GREY_ICON = { color: '#757575' } as const;
 
-// The entries for the FAQ, the support chat, the matchmaker application, about
-// us and the rules follow the counselling entry once those screens exist.
+// The matchmaker application joins between the support chat and about us once
+// its screen exists.
 const MENU: readonly MenuEntry[] = [
   {
     label: 'حساب کاربری',
@@ -50,6 +56,26 @@ const MENU: readonly MenuEntry[] = [
     label: 'وقت مشاوره',
     icon: <ChatBubbleIcon sx={GREY_ICON} />,
     opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.counselling),
+  },
+  {
+    label: 'پرسش های متداول',
+    icon: <QuestionMarkIcon sx={GREY_ICON} />,
+    opens: () => createElement(FAQScreen),
+  },
+  {
+    label: 'پشتیبانی آنلاین',
+    icon: <SupportAgentIcon sx={GREY_ICON} />,
+    opens: () => createElement(ChatScreen, { address: config.supportChatUrl }),
+  },
+  {
+    label: 'درباره ما',
+    icon: <AccountBoxIcon sx={GREY_ICON} />,
+    opens: () => createElement(AboutUsScreen),
+  },
+  {
+    label: 'قوانین',
+    icon: <RuleIcon sx={GREY_ICON} />,
+    opens: () => createElement(RulesScreen),
   },
 ];
 
