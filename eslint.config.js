@@ -27,7 +27,10 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
@@ -91,7 +94,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/account/**', '**/home/**', '**/form/**', '**/matchmaking/**', '**/cattell/**'],
+              group: [
+                '**/account/**',
+                '**/home/**',
+                '**/form/**',
+                '**/matchmaking/**',
+                '**/cattell/**',
+              ],
               message: 'platform never imports a feature.',
             },
           ],
