@@ -54,7 +54,8 @@ const ROAD_STEPS = ['ثبت نام', 'تکمیل فرم', 'آزمون علاقه
 
 /** The service's road map: five milestones along a winding road. */
 export function roadMapSvg(): string {
-  const points = ROAD_STEPS.map((_, i) => ({ x: 1040 - i * 220, y: i % 2 === 0 ? 170 : 330 }));
+  // 2 : 1, the shape of the home tab's picture block, with room for the outer labels.
+  const points = ROAD_STEPS.map((_, i) => ({ x: 860 - i * 180, y: i % 2 === 0 ? 170 : 330 }));
   const stops = points
     .map(
       (p, i) => `
@@ -64,8 +65,8 @@ export function roadMapSvg(): string {
     )
     .join('');
   const road = points.map((p, i) => `${i === 0 ? 'M' : 'L'} ${p.x} ${p.y}`).join(' ');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="500" viewBox="0 0 1200 500">
-  <rect width="1200" height="500" rx="24" fill="#f7f0fb"/>
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500">
+  <rect width="1000" height="500" rx="24" fill="#f7f0fb"/>
   <path d="${road}" fill="none" stroke="#c9a7dc" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>
   <path d="${road}" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="18 18"/>
   <g font-family="Vazirmatn, Tahoma, sans-serif">${stops}
