@@ -125,6 +125,17 @@ function renameKeys(value: unknown, names: ReadonlyMap<string, string>): unknown
   return Object.fromEntries(Object.entries(value).map(([key, v]) => [names.get(key) ?? key, v]));
 }
 
+// A renamed field is read only under its JSON key; a member spelt like the field is someone else's.
+function fieldsOf(
+  json: JsonObject,
+  toField: ReadonlyMap<string, string>,
+  toKey: ReadonlyMap<string, string>,
+): unknown {
+  if (toKey.size === 0) return json;
+  const members = Object.entries(json).filter(([key]) => !toKey.has(key));
+  return renameKeys(Object.fromEntries(members), toField);
+}
+
 function definedEntries<T>(fields: Partial<T>): Partial<T> {
   return Object.fromEntries(
     Object.entries(fields).filter(([, value]) => value !== undefined),
@@ -151,7 +162,9 @@ export function defineRecord<S extends z.ZodMiniType>(
       if (!isJsonObject(json)) {
         throw new RecordReadError(definition.name, 'expected a JSON object');
       }
-      const parsed = definition.schema.safeParse(withoutNullMembers(renameKeys(json, toField)));
+      const parsed = definition.schema.safeParse(
+        withoutNullMembers(fieldsOf(json, toField, toKey)),
+      );
       if (!parsed.success) {
         throw new RecordReadError(definition.name, z.prettifyError(parsed.error), {
           cause: parsed.error,

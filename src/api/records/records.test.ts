@@ -444,10 +444,18 @@ describe('records the app builds', () => {
     expect(Object.isFrozen(user)).toBe(true);
   });
 
-  it('read the login answer from "id_token" and write it there', () => {
-    expect(JWTToken.fromJsonFactory({}).idToken).toBeUndefined();
-    const token = JWTToken.fromJsonFactory({ id_token: 'abc' });
-    expect(token.idToken).toBe('abc');
+  it.each([
+    [{}, undefined],
+    [{ id_token: 'abc' }, 'abc'],
+    [{ idToken: 'abc' }, undefined],
+    [{ id_token: 'abc', idToken: 'other' }, 'abc'],
+    [{ idToken: 'other', id_token: 'abc' }, 'abc'],
+  ])('read the login answer %j only from "id_token"', (json, idToken) => {
+    expect(JWTToken.fromJsonFactory(json).idToken).toBe(idToken);
+  });
+
+  it('write the login answer under "id_token"', () => {
+    const token = JWTToken.create({ idToken: 'abc' });
     expect(JWTToken.toJson(token)).toEqual({ id_token: 'abc' });
   });
 
