@@ -73,15 +73,16 @@ interface RecordDefinition<S extends z.ZodMiniType, T = RecordOf<S>> {
 }
 
 // A null member is read as a missing one, so optional fields, list defaults and
-// enumeration fallbacks each need only the missing case.
+// enumeration fallbacks each need only the missing case. Members are defined, not
+// assigned, so a "__proto__" member stays a member instead of lending its fields.
 function withoutNullMembers(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutNullMembers);
   if (!isJsonObject(value)) return value;
-  const result: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (member !== null) result[key] = withoutNullMembers(member);
-  }
-  return result;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([, member]) => member !== null)
+      .map(([key, member]) => [key, withoutNullMembers(member)]),
+  );
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

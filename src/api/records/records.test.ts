@@ -469,6 +469,13 @@ describe('records the app builds', () => {
     ).toThrow(RecordReadError);
   });
 
+  it('take nothing from a "__proto__" member', () => {
+    const account = JSON.parse('{"__proto__":{"login":"u"}}') as unknown;
+    expect(() => AdminUserDTO.fromJsonFactory(account)).toThrow(RecordReadError);
+    const form = Form.fromJsonFactory(JSON.parse('{"changeLogs":[{"__proto__":{"content":"x"}}]}'));
+    expect(form.changeLogs[0]?.content).toBeUndefined();
+  });
+
   it('read an unknown proposal state as the fallback member', () => {
     const propose = Propose.fromJsonFactory({
       lastChangeInstant: instant,
