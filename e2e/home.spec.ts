@@ -187,6 +187,19 @@ test('the home tab shows the banners with dots that follow the carousel, the roa
   await page.screenshot({ path: 'test-results/home-tab.png' });
 });
 
+test('a home tab shown again starts at the first banner with its dot large', async ({ page }) => {
+  await logIn(page);
+  await expect
+    .poll(() => carouselState(page), { timeout: 7_000 })
+    .toEqual({ dot: 1, centred: 'بنر 2 از 3' });
+  await page.getByRole('tab', { name: 'پیام ها' }).click();
+  await page.getByRole('tab', { name: 'داشبورد' }).click();
+  // Within one autoplay period, so a stale dot cannot catch up on its own.
+  await expect
+    .poll(() => carouselState(page), { timeout: 3_000 })
+    .toEqual({ dot: 0, centred: 'بنر 1 از 3' });
+});
+
 test('the messages tab lists the notifications with Jalali dates; back opens the home tab on top', async ({
   page,
 }) => {

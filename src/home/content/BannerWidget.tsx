@@ -29,7 +29,9 @@ export const BannerWidget = observer(function BannerWidget() {
   useEffect(() => {
     if (!embla) return undefined;
     const follow = () => store.setIndicator(embla.selectedScrollSnap());
-    // A new banner list starts the carousel again, without a select event.
+    // A carousel built afresh, or given a new banner list, starts at its first
+    // page without a select event, while the store still holds the last index.
+    follow();
     embla.on('select', follow).on('reInit', follow);
     return () => {
       embla.off('select', follow).off('reInit', follow);
