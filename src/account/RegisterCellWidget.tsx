@@ -12,13 +12,19 @@ const INPUT_MODES: Readonly<Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'e
   multiline: 'text',
 };
 
-/** The keyboard's action key moves on to the next input of the screen. */
+/**
+ * Fields that take typing. A drop-down's own input is hidden and never typed
+ * into, and the screens below the top one stay in the page.
+ */
+const TYPING_INPUTS =
+  'input:not([readonly]):not([disabled]):not([type=hidden]):not([aria-hidden=true]):not([tabindex="-1"])';
+
+/** The keyboard's action key moves on to the next field of the screen that takes typing. */
 function focusNextInput(event: KeyboardEvent<HTMLInputElement>): void {
   if (event.key !== 'Enter') return;
   event.preventDefault();
-  const inputs = [
-    ...document.querySelectorAll<HTMLInputElement>('input:not([readonly]):not([type=hidden])'),
-  ];
+  const screen = event.currentTarget.closest('main') ?? document;
+  const inputs = [...screen.querySelectorAll<HTMLInputElement>(TYPING_INPUTS)];
   const next = inputs[inputs.indexOf(event.currentTarget) + 1];
   if (next) next.focus();
   else event.currentTarget.blur();

@@ -130,6 +130,24 @@ describe('RegisterScreen', () => {
     expect(screen.getByText('لطفا در ورود اطلاعات دقت کنید')).toBeInTheDocument();
   });
 
+  it("moves the keyboard's next action to the next field that takes typing", async () => {
+    await openRegisterScreen(undefined);
+    const order = [
+      'نام',
+      'نام خانوادگی',
+      'کد ملی',
+      'ایمیل (اختیاری)',
+      'کد معرف همسان گزینی (اختیاری)',
+    ];
+    await user().click(screen.getByLabelText('نام'));
+    for (const next of order.slice(1)) {
+      await user().keyboard('{Enter}');
+      expect(screen.getByLabelText(next)).toHaveFocus();
+    }
+    await user().keyboard('{Enter}');
+    expect(document.body).toHaveFocus();
+  });
+
   it('cannot take an eleventh character of the national code', async () => {
     await openRegisterScreen(undefined);
     await user().type(screen.getByLabelText('کد ملی'), '00123456789');
