@@ -29,22 +29,6 @@ let emptySendOTP: Future<unknown> | undefined;
 let emptyAuthenticate: Future<ApiResponse<JWTToken> | undefined> | undefined;
 let emptyUserExtra: Future<ApiResponse<UserExtra> | undefined> | undefined;
 
-/** The shared, already fulfilled starting values of the three futures, made on first use. */
-export const emptyFutures = {
-  get sendOTPResponse(): Future<unknown> {
-    emptySendOTP ??= fromPromise.resolve<unknown>('');
-    return emptySendOTP;
-  },
-  get authenticateResponse(): Future<ApiResponse<JWTToken> | undefined> {
-    emptyAuthenticate ??= fromPromise.resolve<ApiResponse<JWTToken> | undefined>(undefined);
-    return emptyAuthenticate;
-  },
-  get userExtraResponse(): Future<ApiResponse<UserExtra> | undefined> {
-    emptyUserExtra ??= fromPromise.resolve<ApiResponse<UserExtra> | undefined>(undefined);
-    return emptyUserExtra;
-  },
-};
-
 export interface UserStoreOptions {
   /** The installed build, for the device report. */
   readonly packageInfo: PackageInfoReader;
@@ -60,9 +44,26 @@ export class UserStore {
   phoneLength: number | undefined = undefined;
   user: AdminUserDTO | undefined = undefined;
   userInfo: UserExtra | undefined = undefined;
-  sendOTPFuture: Future<unknown> = emptyFutures.sendOTPResponse;
-  authenticateFuture: Future<ApiResponse<JWTToken> | undefined> = emptyFutures.authenticateResponse;
-  userExtraFuture: Future<ApiResponse<UserExtra> | undefined> = emptyFutures.userExtraResponse;
+  sendOTPFuture: Future<unknown> = UserStore.emptySendOTPResponse;
+  authenticateFuture: Future<ApiResponse<JWTToken> | undefined> =
+    UserStore.emptyAuthenticateResponse;
+  userExtraFuture: Future<ApiResponse<UserExtra> | undefined> = UserStore.emptyUserExtraResponse;
+
+  /** The shared, already fulfilled starting values of the three futures, each made on first use. */
+  static get emptySendOTPResponse(): Future<unknown> {
+    emptySendOTP ??= fromPromise.resolve<unknown>('');
+    return emptySendOTP;
+  }
+
+  static get emptyAuthenticateResponse(): Future<ApiResponse<JWTToken> | undefined> {
+    emptyAuthenticate ??= fromPromise.resolve<ApiResponse<JWTToken> | undefined>(undefined);
+    return emptyAuthenticate;
+  }
+
+  static get emptyUserExtraResponse(): Future<ApiResponse<UserExtra> | undefined> {
+    emptyUserExtra ??= fromPromise.resolve<ApiResponse<UserExtra> | undefined>(undefined);
+    return emptyUserExtra;
+  }
 
   /** Settles once the stored flag has been copied into `isLoggedIn`. */
   readonly loggedInFlagRead: Promise<void>;

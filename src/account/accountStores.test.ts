@@ -150,6 +150,28 @@ async function saveProfile(d: Device, nationalCode: string, gender = 'آقا', n
   await d.userStore.saveUserInfo('نیما', 'پاکزاد', nationalCode, '', '', gender, nation, BIRTH);
 }
 
+describe('a new store', () => {
+  it('starts from the shared, fulfilled empty results', async () => {
+    const [one, other] = [await device(server.origin), await device(server.origin)];
+    for (const { userStore } of [one, other]) {
+      expect(userStore.sendOTPFuture).toBe(UserStore.emptySendOTPResponse);
+      expect(userStore.authenticateFuture).toBe(UserStore.emptyAuthenticateResponse);
+      expect(userStore.userExtraFuture).toBe(UserStore.emptyUserExtraResponse);
+    }
+    expect(
+      [
+        UserStore.emptySendOTPResponse,
+        UserStore.emptyAuthenticateResponse,
+        UserStore.emptyUserExtraResponse,
+      ].map((future) => [future.state, future.value]),
+    ).toEqual([
+      ['fulfilled', ''],
+      ['fulfilled', undefined],
+      ['fulfilled', undefined],
+    ]);
+  });
+});
+
 describe('sendOTP', () => {
   it.each([
     ['an empty text', '', undefined],

@@ -2,5 +2,5 @@ export { AppStore } from './AppStore';
 export { EnterNumberScreen, OtpScreen, RegisterScreen } from './lazyScreens';
 export { SessionGuard } from './SessionGuard';
 export { UpdateDialog } from './UpdateDialog';
-export { UserStore, emptyFutures, type UserStoreOptions } from './UserStore';
+export { UserStore, type UserStoreOptions } from './UserStore';
 export { toAsciiDigits } from './digits';
