@@ -199,7 +199,9 @@ test('profile, logout and the stored login across reloads', async ({ page }) => 
   await page.getByRole('option', { name: 'ایرانی', exact: true }).click();
   await expectNoSeriousViolations(page);
 
-  await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+  const save = page.getByRole('button', { name: 'ثبت اطلاعات' });
+  await expect(save).toHaveCSS('height', '40px');
+  await save.click();
   const confirm = page.getByRole('dialog');
   await expect(confirm).toContainText('آیا از صحت اطلاعات اطمینان دارید؟');
   await confirm.getByRole('button', { name: 'بله' }).click();

@@ -178,7 +178,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
         </Button>
       </Box>
       <Box sx={{ flexShrink: 0, bgcolor: '#ffffff' }}>
-        <SquaredButton label="ثبت اطلاعات" height={50} onTap={save} />
+        <SquaredButton label="ثبت اطلاعات" onTap={save} />
       </Box>
 
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
