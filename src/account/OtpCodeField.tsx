@@ -24,7 +24,7 @@ export function OtpCodeField({
         maxLength={CODE_LENGTH}
         value={value}
         pattern={ANY_DIGITS}
-        inputMode="numeric"
+        inputMode="tel"
         autoComplete="one-time-code"
         aria-label="کد تایید"
         autoFocus
