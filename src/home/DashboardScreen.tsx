@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { createElement, useState, type ReactElement } from 'react';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
@@ -16,15 +17,6 @@ const TAB_PAGES: ReadonlyMap<number, () => ReactElement> = new Map([
   [MESSAGES_TAB, () => <NotificationsBody dashboard={() => createElement(DashboardScreen)} />],
   [TOOLS_TAB, () => <ToolsScreen />],
 ]);
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {
