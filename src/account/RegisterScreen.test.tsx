@@ -124,6 +124,22 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText('نام')).toHaveValue('سار');
   });
 
+  it('starts one save however often "بله" is tapped while it runs', async () => {
+    const screenOf = await openRegisterScreen(undefined);
+    let finish: () => void = () => undefined;
+    const save = vi
+      .spyOn(screenOf.userStore, 'saveUserInfo')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await user().type(screen.getByLabelText('نام'), 'سارا');
+    await user().click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
+    const dialog = await screen.findByRole('dialog');
+    await user().click(within(dialog).getByRole('button', { name: 'بله' }));
+    await user().click(within(dialog).getByRole('button', { name: '...' }));
+    expect(save).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('shows the name check under the field without blocking anything', async () => {
     await openRegisterScreen(undefined);
     await user().type(screen.getByLabelText('نام'), 'Sara');

@@ -11,7 +11,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AppButton } from '../core/buttons/AppButton';
 import { SquaredButton } from '../core/buttons/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
@@ -46,6 +46,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const [refills, setRefills] = useState(0);
   const [confirming, setConfirming] = useState(false);
   const [loggingOut, setLoggingOut] = useState(false);
+  // A second tap while the first save runs would be refused as a duplicate national code.
+  const saving = useRef(false);
+  const [savePending, setSavePending] = useState(false);
 
   const _refreshInputValues = useCallback(() => {
     setInputs(inputsOf(userStore.userInfo));
@@ -76,16 +79,24 @@ export const RegisterScreen = observer(function RegisterScreen() {
       errorStore.showToast('مقادیر را به صورت صحیح وارد کنید');
       return;
     }
-    await userStore.saveUserInfo(
-      inputs.firstName,
-      inputs.lastName,
-      inputs.nationalCode,
-      inputs.email,
-      inputs.referralCode,
-      inputs.gender,
-      inputs.nation,
-      inputs.birthDate,
-    );
+    if (saving.current) return;
+    saving.current = true;
+    setSavePending(true);
+    try {
+      await userStore.saveUserInfo(
+        inputs.firstName,
+        inputs.lastName,
+        inputs.nationalCode,
+        inputs.email,
+        inputs.referralCode,
+        inputs.gender,
+        inputs.nation,
+        inputs.birthDate,
+      );
+    } finally {
+      saving.current = false;
+      setSavePending(false);
+    }
     _refreshInputValues();
     setConfirming(false);
   };
@@ -193,7 +204,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
           </Button>
           <AppButton
             label="بله"
-            busy={userStore.userExtraFuture.state === 'pending'}
+            busy={savePending || userStore.userExtraFuture.state === 'pending'}
             onTap={() => void confirmSave()}
           />
         </DialogActions>
