@@ -1,37 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
+import { codeFor, expectNoSeriousViolations, newPhone } from './support';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
   string,
   string
 >;
 const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج وارسین';
-
-/** A number no other journey uses, so journeys can share the server. */
-function newPhone(): string {
-  return `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** The newest code the development outbox holds for the phone. */
-async function codeFor(page: Page, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect(async () => {
-    const answer = await page.request.get(`/api/dev/sms-outbox?phone=${phone}&limit=1`);
-    const [message] = (await answer.json()) as { body: string }[];
-    code = /\d{5}/.exec(message?.body ?? '')?.[0];
-    expect(code).toBeDefined();
-  }).toPass();
-  return code ?? '';
-}
 
 async function openPhoneScreen(page: Page): Promise<void> {
   await page.goto('/');

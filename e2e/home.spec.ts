@@ -1,25 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { codeFor, expectNoSeriousViolations, newPhone } from './support';
 
 const pkg = JSON.parse(fs.readFileSync('package.json', 'utf8')) as { buildNumber: number };
 const SEEDED_TITLES = ['به تالورین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخگویی'];
 const DOWNLOAD_URL = 'https://www.javin.example/download/talorin.apk';
-
-function newPhone(): string {
-  return `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 /** Records every address handed to the launcher, which on the web opens a window. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -43,14 +31,7 @@ async function logIn(page: Page, origin = '', dashboardShown = true): Promise<vo
   await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  let code = '';
-  await expect(async () => {
-    const answer = await page.request.get(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
-    const [message] = (await answer.json()) as { body: string }[];
-    code = /\d{5}/.exec(message?.body ?? '')?.[0] ?? '';
-    expect(code).not.toBe('');
-  }).toPass();
-  await page.keyboard.type(code);
+  await page.keyboard.type(await codeFor(page, phone, origin));
   if (dashboardShown) {
     await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
   }
