@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
-import { SquaredButton } from '../core/buttons/SquaredButton';
+import { useState } from 'react';
+import { SquaredButton } from '../ui/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
 import { log } from '../core/log';
 import { useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
 import { AppThemeData } from '../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../core/theme/brand';
-import { BaseTextField } from '../form/controls/BaseTextField';
-import { OtpScreen } from './lazyScreens';
-import { UserStore } from './UserStore';
+import { BaseTextField } from '../ui/BaseTextField';
+import { UserStore } from '../stores/UserStore';
 
 /** Dark enough for white text to stay readable on it. */
 export const NOT_READY_GREY = '#757575';
@@ -20,6 +20,7 @@ const PHONE_LENGTH = 11;
 export const EnterNumberScreen = observer(function EnterNumberScreen() {
   const userStore = useStore(UserStore);
   const navigator = useNavigator();
+  const screens = useScreens();
   const [number, setNumber] = useState('');
   const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : NOT_READY_GREY;
 
@@ -30,7 +31,7 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
       log.debug('The number was not accepted:', error);
       return;
     }
-    navigator.push(createElement(OtpScreen, { phone: number }));
+    navigator.push(screens.screen('OtpScreen', { phone: number }));
   };
 
   return (

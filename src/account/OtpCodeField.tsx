@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { OTPInput } from 'input-otp';
 import { BRAND_PURPLE } from '../core/theme/brand';
-import { toAsciiDigits } from './digits';
+import { toAsciiDigits } from '../core/digits';
 
 export const CODE_LENGTH = 5;
 

@@ -2,18 +2,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { createElement, useEffect, useRef, useState } from 'react';
-import { SquaredButton } from '../core/buttons/SquaredButton';
+import { useEffect, useRef, useState } from 'react';
+import { SquaredButton } from '../ui/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
 import { log } from '../core/log';
 import { useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
 import { AppThemeData } from '../core/theme/AppThemeData';
-import { DashboardScreen } from '../home';
-import { SliderStore, StatisticsStore } from '../home/stores';
-import { AppStore } from './AppStore';
 import { COUNTDOWN_SECONDS, _timerText, countdownEnded } from './countdown';
 import { OtpCodeField } from './OtpCodeField';
-import { UserStore } from './UserStore';
+import { AppStore, SliderStore, StatisticsStore, UserStore, reloadAfterLogin } from '../stores';
 
 const LINK_BLUE = '#1565c0';
 
@@ -40,6 +38,7 @@ export function OtpScreen({ phone }: { phone: string }) {
   const statisticsStore = useStore(StatisticsStore);
   const sliderStore = useStore(SliderStore);
   const navigator = useNavigator();
+  const screens = useScreens();
   const [code, setCode] = useState('');
   const { ticks, restart } = useCountdown();
   const ended = countdownEnded(ticks);
@@ -57,16 +56,8 @@ export function OtpScreen({ phone }: { phone: string }) {
     lastCode.current = attempt;
     await userStore.authenticate(entered);
     attempt.accepted = true;
-    await userStore.getUserInfo();
-    // The home data is reloaded without waiting.
-    void appStore.getEducationalVideo();
-    void appStore.getRoadMapImage();
-    statisticsStore.getFormCount();
-    statisticsStore.getMarriageCount();
-    statisticsStore.getRelCount();
-    statisticsStore.getUserCount();
-    void sliderStore.getSliders();
-    navigator.push(createElement(DashboardScreen));
+    await reloadAfterLogin({ userStore, appStore, statisticsStore, sliderStore });
+    navigator.push(screens.screen('DashboardScreen'));
   };
 
   const resend = () => {

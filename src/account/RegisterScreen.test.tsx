@@ -1,22 +1,18 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createElement } from 'react';
 import { Talorin, UserExtra, UserExtraGender, UserExtraNation } from '../api';
-import type { ServiceType } from '../core/di/ServiceRegistry';
-import { StoreScope } from '../core/di/StoreScope';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { ToastQueue } from '../core/messages/toastQueue';
-import { Navigator } from '../core/navigation/Navigator';
-import { NavigatorView } from '../core/navigation/NavigatorView';
 import { Repository } from '../core/settings/Repository';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
 import { KeyValueStore } from '../platform/keyValueStore';
-import { EnterNumberScreen } from './EnterNumberScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { UserStore } from './UserStore';
+import { UserStore } from '../stores/UserStore';
+import { openedScreenName, renderScreen } from '../test/screens';
 
 const catalogue = fs.readFileSync(path.resolve('public/assets/lang/fa.json'), 'utf8');
 
@@ -56,20 +52,10 @@ async function openRegisterScreen(profile: UserExtra | undefined) {
     { packageInfo: () => Promise.resolve({ version: '1.0.0', buildNumber: '1' }) },
   );
   Object.assign(userStore, { userInfo: profile });
-  const navigator = new Navigator();
-  navigator.push(createElement(RegisterScreen));
-  render(
-    <StoreScope
-      stores={
-        new Map<ServiceType<unknown>, unknown>([
-          [UserStore, userStore],
-          [ErrorStore, errorStore],
-        ])
-      }
-    >
-      <NavigatorView navigator={navigator} />
-    </StoreScope>,
-  );
+  const { navigator } = renderScreen(createElement(RegisterScreen), [
+    [UserStore, userStore],
+    [ErrorStore, errorStore],
+  ]);
   return {
     userStore,
     preferences,
@@ -178,6 +164,6 @@ describe('RegisterScreen', () => {
     await user().click(within(dialog).getByRole('button', { name: 'بله' }));
     expect(await screenOf.preferences.isLoggedIn).toBe(false);
     expect(screenOf.navigator.stack).toHaveLength(2);
-    expect(screenOf.navigator.top?.element.type).toBe(EnterNumberScreen);
+    expect(openedScreenName(screenOf.navigator.top?.element)).toBe('EnterNumberScreen');
   });
 });

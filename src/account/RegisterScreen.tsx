@@ -11,16 +11,16 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { AppButton } from '../core/buttons/AppButton';
-import { SquaredButton } from '../core/buttons/SquaredButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppButton } from '../ui/AppButton';
+import { SquaredButton } from '../ui/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../core/theme/brand';
-import { BaseDatePicker } from '../form/controls/BaseDatePicker';
-import { BaseDropDown } from '../form/controls/BaseDropDown';
-import { EnterNumberScreen } from './EnterNumberScreen';
+import { BaseDatePicker } from '../ui/BaseDatePicker';
+import { BaseDropDown } from '../ui/BaseDropDown';
 import {
   GENDER_OPTIONS,
   hasEnoughInput,
@@ -29,8 +29,8 @@ import {
   validatePersianName,
   type ProfileInputs,
 } from './profileChoices';
-import { RegisterCellWidget } from './RegisterCellWidget';
-import { UserStore } from './UserStore';
+import { RegisterCellWidget } from '../ui/RegisterCellWidget';
+import { UserStore } from '../stores/UserStore';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
 
 /** Gives a pending account load time to finish before the inputs are filled. */
@@ -41,6 +41,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const userStore = useStore(UserStore);
   const errorStore = useStore(ErrorStore);
   const navigator = useNavigator();
+  const screens = useScreens();
   const [inputs, setInputs] = useState<ProfileInputs>(() => inputsOf(undefined));
   // Bumped by each refill, so the choice controls start again from the refilled values.
   const [refills, setRefills] = useState(0);
@@ -104,7 +105,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const logout = () => {
     setLoggingOut(false);
     userStore.logout();
-    navigator.push(createElement(EnterNumberScreen));
+    navigator.push(screens.screen('EnterNumberScreen'));
   };
 
   return (

@@ -1,6 +1,6 @@
-import { AppStore, UserStore } from '../account';
+import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
 import { ErrorStore } from '../core/messages/ErrorStore';
-import { NotificationStore, SliderStore, StatisticsStore } from '../home/stores';
+
 import type { ServiceRegistry, ServiceType } from '../core/di/ServiceRegistry';
 
 /**

@@ -1,5 +1,5 @@
-import { NotificationStore, SliderStore, StatisticsStore } from '../home/stores';
-import { AppStore, UserStore } from '../account';
+
+import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
 import { Talorin } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';

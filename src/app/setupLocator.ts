@@ -1,7 +1,7 @@
-import { AppStore, SessionGuard, UserStore } from '../account';
 import { ApiAuthenticator, ApiErrorHandler, Talorin } from '../api';
+import { SessionGuard } from '../api/interceptors/SessionGuard';
 import { config } from '../config';
-import { NotificationStore, SliderStore, StatisticsStore } from '../home/stores';
+import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';

@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import { EnterNumberScreen, UserStore } from '../account';
 import type { ServiceRegistry } from '../core/di/ServiceRegistry';
 import type { Navigator } from '../core/navigation/Navigator';
-import { DashboardScreen } from '../home';
+import { UserStore } from '../stores';
+import { appScreens } from './screenCatalogue';
 import type { SplashRouting } from './splashDecision';
 
 /** The name under which the root pushes the splash. */
@@ -15,8 +14,8 @@ export function createSplashRouting(
 ): SplashRouting {
   const userStore = registry.get(UserStore);
   // Both possible next screens load while the picture shows.
-  void EnterNumberScreen.preload();
-  void DashboardScreen.preload();
+  void appScreens.preload('EnterNumberScreen');
+  void appScreens.preload('DashboardScreen');
   return {
     isLoggedIn: async () => {
       await userStore.loggedInFlagRead;
@@ -26,8 +25,8 @@ export function createSplashRouting(
     loadHome: () => userStore.getUserInfo(),
     // A lost session met while loading has already opened the phone screen.
     openHome: () => {
-      if (navigator.top?.name === SPLASH_ROUTE) navigator.replace(createElement(DashboardScreen));
+      if (navigator.top?.name === SPLASH_ROUTE) navigator.replace(appScreens.screen('DashboardScreen'));
     },
-    openLogin: () => navigator.replace(createElement(EnterNumberScreen)),
+    openLogin: () => navigator.replace(appScreens.screen('EnterNumberScreen')),
   };
 }

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
-import { createElement, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
 import { ToolsScreen } from './ToolsScreen';
-import { NotificationsBody } from './notifications';
+import { NotificationsBody } from './notifications/NotificationsBody';
 
 const MESSAGES_TAB = 3;
 
@@ -14,18 +15,19 @@ const MESSAGES_TAB = 3;
 // item without a page is not drawn.
 const TAB_PAGES: ReadonlyMap<number, () => ReactElement> = new Map([
   [HOME_TAB, () => <TalorinRidiBodyScreen />],
-  [MESSAGES_TAB, () => <NotificationsBody dashboard={() => createElement(DashboardScreen)} />],
+  [MESSAGES_TAB, () => <NotificationsBody />],
   [TOOLS_TAB, () => <ToolsScreen />],
 ]);
 
 /** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {
   const navigator = useNavigator();
+  const screens = useScreens();
   const [selected, setSelected] = useState(HOME_TAB);
 
   useBackHandler(() => {
     if (selected !== TOOLS_TAB) return false;
-    navigator.replace(createElement(DashboardScreen));
+    navigator.replace(screens.screen('DashboardScreen'));
     return true;
   });
 

@@ -5,11 +5,11 @@ import TextFieldsIcon from '@mui/icons-material/TextFields';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES, type InformationPage } from './informationPages';
-import { NextLevelScreen } from './NextLevelScreen';
 
 interface Tile {
   readonly label: string;
@@ -58,6 +58,7 @@ const TILES: readonly Tile[] = [
 /** The shortcut tiles: two rows of three purple squares, read right to left. */
 export function MainPartsWidget() {
   const navigator = useNavigator();
+  const screens = useScreens();
   return (
     <Box
       component="nav"
@@ -74,7 +75,7 @@ export function MainPartsWidget() {
       {TILES.map((tile) => (
         <ButtonBase
           key={tile.label}
-          onClick={() => navigator.push(createElement(NextLevelScreen, tile.page))}
+          onClick={() => navigator.push(screens.screen('NextLevelScreen', tile.page))}
           sx={{
             gridRow: tile.row,
             gridColumn: tile.place,

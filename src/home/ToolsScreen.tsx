@@ -15,21 +15,20 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
-import { RegisterScreen, UserStore } from '../account';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { UserStore } from '../stores';
 import { useStore } from '../core/di/StoreScope';
 import { useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens, type ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { config } from '../config';
 import { AppThemeData } from '../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../core/theme/brand';
-import { AboutUsScreen, ChatScreen, FAQScreen, RulesScreen } from './info';
 import { INFORMATION_PAGES } from './informationPages';
-import { NextLevelScreen } from './NextLevelScreen';
 
 interface MenuEntry {
   readonly label: string;
   readonly icon: ReactNode;
-  readonly opens: () => ReactElement;
+  readonly opens: (screens: ScreenCatalogue) => ReactElement;
 }
 
 const GREY_ICON = { color: '#757575' } as const;
@@ -40,42 +39,42 @@ const MENU: readonly MenuEntry[] = [
   {
     label: 'حساب کاربری',
     icon: <PersonIcon sx={GREY_ICON} />,
-    opens: () => createElement(RegisterScreen),
+    opens: (screens) => screens.screen('RegisterScreen'),
   },
   {
     label: 'آموزشگاه ژاوین',
     icon: <SchoolIcon sx={GREY_ICON} />,
-    opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.school),
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.school),
   },
   {
     label: 'آزمون های آنلاین',
     icon: <FileCopyIcon sx={GREY_ICON} />,
-    opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.onlineTests),
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.onlineTests),
   },
   {
     label: 'وقت مشاوره',
     icon: <ChatBubbleIcon sx={GREY_ICON} />,
-    opens: () => createElement(NextLevelScreen, INFORMATION_PAGES.counselling),
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.counselling),
   },
   {
     label: 'پرسش های متداول',
     icon: <QuestionMarkIcon sx={GREY_ICON} />,
-    opens: () => createElement(FAQScreen),
+    opens: (screens) => screens.screen('FAQScreen'),
   },
   {
     label: 'پشتیبانی آنلاین',
     icon: <SupportAgentIcon sx={GREY_ICON} />,
-    opens: () => createElement(ChatScreen, { address: config.supportChatUrl }),
+    opens: (screens) => screens.screen('ChatScreen', { address: config.supportChatUrl }),
   },
   {
     label: 'درباره ما',
     icon: <AccountBoxIcon sx={GREY_ICON} />,
-    opens: () => createElement(AboutUsScreen),
+    opens: (screens) => screens.screen('AboutUsScreen'),
   },
   {
     label: 'قوانین',
     icon: <RuleIcon sx={GREY_ICON} />,
-    opens: () => createElement(RulesScreen),
+    opens: (screens) => screens.screen('RulesScreen'),
   },
 ];
 
@@ -83,6 +82,7 @@ const MENU: readonly MenuEntry[] = [
 export const ToolsScreen = observer(function ToolsScreen() {
   const userStore = useStore(UserStore);
   const navigator = useNavigator();
+  const screens = useScreens();
 
   useEffect(() => {
     void userStore.getUserInfo();
@@ -106,7 +106,7 @@ export const ToolsScreen = observer(function ToolsScreen() {
       <List sx={{ flexGrow: 1 }}>
         {MENU.map((entry) => (
           <ListItem key={entry.label} disablePadding>
-            <ListItemButton onClick={() => navigator.push(entry.opens())}>
+            <ListItemButton onClick={() => navigator.push(entry.opens(screens))}>
               <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
               <ListItemText
                 primary={entry.label}

@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { BRAND_PURPLE } from '../../core/theme/brand';
-import { openWebPage } from '../links/externalLinks';
-import { SliderStore } from '../stores/SliderStore';
-import { NetworkPicture } from './NetworkPicture';
+import { openWebPage } from '../../ui/externalLinks';
+import { SliderStore } from '../../stores/SliderStore';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 
 const HEIGHT = 180;
 const DOTS_HEIGHT = 24;

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/di/StoreScope';
 import { BRAND_PURPLE } from '../../core/theme/brand';
-import { StatisticsStore } from '../stores/StatisticsStore';
+import { StatisticsStore } from '../../stores/StatisticsStore';
 
 const BADGE = 'assets/images/icon7.png';
 

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AppStore, UpdateDialog } from '../../account';
+import { AppStore } from '../../stores';
+import { UpdateDialog } from './UpdateDialog';
 import { config } from '../../config';
 import { useStore } from '../../core/di/StoreScope';
 import { log } from '../../core/log';
 import { BRAND_PURPLE } from '../../core/theme/brand';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../ui/NetworkPicture';
 
 /** The road-map picture; each time it is shown it also checks for a newer build. */
 export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWidgets() {

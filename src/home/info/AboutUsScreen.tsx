@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { config } from '../../config';
 import { BRAND_PURPLE } from '../../core/theme/brand';
-import { dial, openWebPage } from '../links/externalLinks';
+import { dial, openWebPage } from '../../ui/externalLinks';
 import { AboutUsCell } from './AboutUsCell';
 import { ABOUT_US_HISTORY } from './infoTexts';
 import { SocialIconWidget } from './SocialIconWidget';

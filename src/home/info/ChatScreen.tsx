@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
-import { openWebPage, webAddressOf } from '../links/externalLinks';
+import { openWebPage, webAddressOf } from '../../ui/externalLinks';
 
 /**
  * The outside support-chat page, framed whole. A page may refuse to be framed,

@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { AboutUsScreen } from './AboutUsScreen';
 import { FAQScreen } from './FAQScreen';
 import { QuestionList } from './questionList';
-import { clockText, videoAddressOf, VideoPlayerWidget } from './VideoPlayerWidget';
+import { clockText, videoAddressOf, VideoPlayerWidget } from '../../ui/VideoPlayerWidget';
 
 let opened: string[];
 beforeEach(() => {

@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import type { Notification } from '../../api';
 import { useStore } from '../../core/di/StoreScope';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
+import { useScreens } from '../../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../../core/theme/brand';
-import { NotificationStore } from '../stores/NotificationStore';
+import { NotificationStore } from '../../stores/NotificationStore';
 
 function NotificationCard({ item, date }: { item: Notification; date: string }) {
   return (
@@ -47,25 +48,18 @@ function NotificationCard({ item, date }: { item: Notification; date: string }) 
   );
 }
 
-/**
- * The messages tab. Back opens `dashboard()` on top and leaves this tab where
- * it is; the dashboard passes its own screen in, which keeps the two modules
- * free of a circular import.
- */
-export const NotificationsBody = observer(function NotificationsBody({
-  dashboard,
-}: {
-  dashboard: () => ReactElement;
-}) {
+/** The messages tab. Back opens a fresh dashboard on top and leaves this tab where it is. */
+export const NotificationsBody = observer(function NotificationsBody() {
   const store = useStore(NotificationStore);
   const navigator = useNavigator();
+  const screens = useScreens();
 
   useEffect(() => {
     store.getNotifications();
   }, [store]);
 
   useBackHandler(() => {
-    navigator.push(dashboard());
+    navigator.push(screens.screen('DashboardScreen'));
     return true;
   });
 

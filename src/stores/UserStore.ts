@@ -18,7 +18,7 @@ import { ValidationException } from '../core/messages/ValidationException';
 import { overlayController, type OverlayController } from '../core/overlay/overlayController';
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
-import { readInteger, toAsciiDigits } from './digits';
+import { readInteger, toAsciiDigits } from '../core/digits';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
 const PHONE_THRESHOLD = 999_999_999;

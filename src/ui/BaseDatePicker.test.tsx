@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BaseDatePicker } from './BaseDatePicker';
-import { formatJalaliLong, startOfLocalDay, toJalali } from './jalaliDate';
+import { formatJalaliLong, startOfLocalDay, toJalali } from '../core/persianCalendar';
 
 const field = () => screen.getByRole('textbox', { name: 'تاریخ تولد خود را وارد کنید' });
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BRAND_PURPLE } from '../theme/brand';
+import { BRAND_PURPLE } from '../core/theme/brand';
 
 export interface SquaredButtonProps {
   readonly label: string;

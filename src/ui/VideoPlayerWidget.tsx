@@ -8,8 +8,8 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { BRAND_PURPLE } from '../../core/theme/brand';
-import { webAddressOf } from '../links/externalLinks';
+import { BRAND_PURPLE } from '../core/theme/brand';
+import { webAddressOf } from './externalLinks';
 
 /** Where a video comes from: bundled with the app, or a web address. */
 export type VideoSourceKind = 'asset' | 'network';

@@ -1,61 +1,19 @@
 // @vitest-environment node
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { buildApp } from '../../../server/src/app';
-import { loadConfig } from '../../../server/src/config';
-import { sendNotification } from '../../../server/src/experts';
-import { seedDemoContent } from '../../../server/src/seed/seed';
-import { createServices, type Services } from '../../../server/src/services';
-import { UserStore } from '../../account';
-import { ApiAuthenticator, Talorin, type ApiInterceptor } from '../../api';
-import { AppLocalizations } from '../../core/messages/AppLocalizations';
-import { ErrorStore } from '../../core/messages/ErrorStore';
-import { ToastQueue } from '../../core/messages/toastQueue';
-import { OverlayController } from '../../core/overlay/overlayController';
-import { Repository } from '../../core/settings/Repository';
-import { SharedPreferenceHelper } from '../../core/settings/SharedPreferenceHelper';
-import { KeyValueStore } from '../../platform/keyValueStore';
+import { sendNotification } from '../../server/src/experts';
+import type { Services } from '../../server/src/services';
+import { Talorin, type ApiInterceptor } from '../api';
+import { device, logIn } from '../test/device';
+import { useLocalServer, type LocalServer } from '../test/localServer';
 import { NotificationStore } from './NotificationStore';
 import { SliderStore } from './SliderStore';
 import { StatisticsStore } from './StatisticsStore';
-
-interface LocalServer {
-  readonly origin: string;
-  readonly services: Services;
-  close(): Promise<void>;
-}
-
-async function startSeededServer(): Promise<LocalServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-home-'));
-  const services = createServices(
-    loadConfig({
-      TALORIN_DATA_DIR: dataDir,
-      TALORIN_DATABASE: ':memory:',
-      TALORIN_DEV: 'true',
-      TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
-    }),
-  );
-  seedDemoContent(services);
-  const app = await buildApp(services);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return {
-    origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
-    services,
-    async close() {
-      await app.close();
-      services.db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
+import type { UserStore } from './UserStore';
 
 /**
  * A client whose requests can be sent to a path the server does not know, so
  * the real server answers them with an error and no body.
  */
-function client(origin: string, preferences?: SharedPreferenceHelper) {
+function client(origin: string) {
   const state = { failing: false, inFlight: 0 };
   const switchable: ApiInterceptor = {
     onRequest: (request) => {
@@ -70,12 +28,9 @@ function client(origin: string, preferences?: SharedPreferenceHelper) {
       state.inFlight -= 1;
     },
   };
-  const overlay = new OverlayController();
-  const interceptors = preferences
-    ? [switchable, new ApiAuthenticator(preferences, overlay)]
-    : [switchable];
   return {
-    talorin: Talorin.create(origin, interceptors),
+    interceptor: switchable,
+    talorin: Talorin.create(origin, [switchable]),
     fail: (failing: boolean) => {
       state.failing = failing;
     },
@@ -83,42 +38,20 @@ function client(origin: string, preferences?: SharedPreferenceHelper) {
   };
 }
 
-function memoryPreferences(): Promise<SharedPreferenceHelper> {
-  const texts = new Map<string, string>();
-  return KeyValueStore.open({
-    keys: () => Promise.resolve([...texts.keys()]),
-    get: (key) => Promise.resolve(texts.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void texts.set(key, value)),
-    remove: (key) => Promise.resolve(void texts.delete(key)),
-  }).then((store) => new SharedPreferenceHelper(store, store));
-}
-
 /** A logged-in device: its user store and the client the notification store shares. */
-async function loggedIn(origin: string, services: Services, phone: string) {
-  const preferences = await memoryPreferences();
-  const api = client(origin, preferences);
-  const localizations = new AppLocalizations('fa', () => Promise.resolve('{}'));
-  await localizations.load();
-  const userStore = new UserStore(
-    new Repository(preferences),
-    api.talorin,
-    new ErrorStore(localizations, new ToastQueue()),
-    { packageInfo: () => Promise.resolve({ version: '1.0.0', buildNumber: '1' }) },
-  );
-  userStore.setEnteringPhone(phone);
-  userStore.sendOTP();
-  await userStore.sendOTPFuture;
-  const code = /\d{5}/.exec(services.outbox.messages(phone, 1)[0]?.body ?? '')?.[0] ?? '';
-  await userStore.authenticate(code);
-  return { ...api, userStore };
+async function loggedIn(phone: string) {
+  const api = client(server.origin);
+  const d = await logIn(server, phone, device(server.origin, { before: [api.interceptor] }));
+  return { ...api, talorin: d.talorin, userStore: d.userStore };
 }
 
 const count = (services: Services, table: string): number =>
   (services.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
+const getServer = useLocalServer({ seed: true });
 let server: LocalServer;
-beforeAll(async () => {
-  server = await startSeededServer();
+beforeAll(() => {
+  server = getServer();
   // Two forms nobody has worked on: one without notes, one with only a saved note.
   const db = server.services.db;
   db.prepare("INSERT INTO form (state) VALUES ('DRAFT')").run();
@@ -127,7 +60,6 @@ beforeAll(async () => {
     saved.lastInsertRowid,
   );
 });
-afterAll(() => server.close());
 
 describe('SliderStore', () => {
   it('loads the banners with their picture addresses on creation', async () => {
@@ -205,7 +137,7 @@ describe('StatisticsStore', () => {
 
 describe('NotificationStore', () => {
   it('loads nothing until asked, then the account’s notifications', async () => {
-    const device = await loggedIn(server.origin, server.services, '09120000001');
+    const device = await loggedIn('09120000001');
     await device.userStore.getUserInfo();
     const store = new NotificationStore(device.talorin, device.userStore);
     await device.settled();
@@ -229,14 +161,14 @@ describe('NotificationStore', () => {
   });
 
   it('loads the account first when none is loaded yet', async () => {
-    const device = await loggedIn(server.origin, server.services, '09120000002');
+    const device = await loggedIn('09120000002');
     const store = new NotificationStore(device.talorin, device.userStore);
     store.getNotifications();
     await vi.waitFor(() => expect(store.notification?.length).toBeGreaterThan(0));
   });
 
   it('keeps the loaded list when a later load fails', async () => {
-    const device = await loggedIn(server.origin, server.services, '09120000003');
+    const device = await loggedIn('09120000003');
     await device.userStore.getUserInfo();
     const store = new NotificationStore(device.talorin, device.userStore);
     store.getNotifications();

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import type { KeyboardType } from '../form/controls/BaseTextField';
+import type { KeyboardType } from './BaseTextField';
 
 const INPUT_MODES: Readonly<Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'email'>> = {
   text: 'text',

@@ -1,8 +1,8 @@
-import type { ApiInterceptor, ApiResponse } from '../api';
-import { log } from '../core/log';
-import type { AppLocalizations } from '../core/messages/AppLocalizations';
-import { toastQueue, type ToastQueue } from '../core/messages/toastQueue';
-import type { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
+import type { ApiInterceptor, ApiResponse } from '..';
+import { log } from '../../core/log';
+import type { AppLocalizations } from '../../core/messages/AppLocalizations';
+import { toastQueue, type ToastQueue } from '../../core/messages/toastQueue';
+import type { SharedPreferenceHelper } from '../../core/settings/SharedPreferenceHelper';
 
 /** The code check answers 401 for a wrong code; that is no lost session. */
 const OTP_LOGIN = 'authenticate-otp';

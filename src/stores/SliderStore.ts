@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Slider, Talorin } from '../../api';
+import type { Slider, Talorin } from '../api';
 import { loadInto } from './loadInto';
 
 /** The home tab's banners and the one in view; loading starts on creation. */

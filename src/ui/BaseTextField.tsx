@@ -1,7 +1,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { BRAND_PURPLE } from '../../core/theme/brand';
+import { BRAND_PURPLE } from '../core/theme/brand';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name' | 'multiline';

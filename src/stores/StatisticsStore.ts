@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { Talorin } from '../../api';
+import type { Talorin } from '../api';
 import { loadInto } from './loadInto';
 
 /** The service's four public counters; all four loads start on creation. */

@@ -1,5 +1,5 @@
-import { log } from '../../core/log';
-import { launchUrl } from '../../platform/urlLauncher';
+import { log } from '../core/log';
+import { launchUrl } from '../platform/urlLauncher';
 
 /** The address as a web page address, or undefined when it is anything else. */
 export function webAddressOf(address: string): string | undefined {

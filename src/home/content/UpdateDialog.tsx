@@ -4,9 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { log } from '../core/log';
-import { BRAND_PURPLE } from '../core/theme/brand';
-import { launchUrl } from '../platform/urlLauncher';
+import { log } from '../../core/log';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { launchUrl } from '../../platform/urlLauncher';
 
 const UPDATE_TEXT =
   'نسخهی جدید از برنامه در دسترس میباشد جهت استفاده از امکانات جدید لطفا نسخه جدید را دانلود و استفاده نمایید.';

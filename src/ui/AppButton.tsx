@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { BRAND_PURPLE } from '../theme/brand';
+import { BRAND_PURPLE } from '../core/theme/brand';
 
 export interface AppButtonProps {
   readonly onTap: () => void;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import type { ApiResponse } from '../../api';
-import { log } from '../../core/log';
+import type { ApiResponse } from '../api';
+import { log } from '../core/log';
 
 /**
  * Writes the body of the answer with `apply` once it arrives. An answer without

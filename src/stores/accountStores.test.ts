@@ -1,147 +1,20 @@
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { buildApp } from '../../server/src/app';
-import { loadConfig } from '../../server/src/config';
-import { createServices, type Services } from '../../server/src/services';
-import {
-  ApiAuthenticator,
-  ApiErrorHandler,
-  LoginVM,
-  Talorin,
-  UserExtraGender,
-  UserExtraNation,
-} from '../api';
-import { AppLocalizations } from '../core/messages/AppLocalizations';
-import { ErrorStore } from '../core/messages/ErrorStore';
-import { ToastQueue } from '../core/messages/toastQueue';
+import { ApiAuthenticator, ApiErrorHandler, LoginVM, Talorin, UserExtraGender, UserExtraNation } from '../api';
+import { SessionGuard } from '../api/interceptors/SessionGuard';
 import { ValidationException } from '../core/messages/ValidationException';
-import { OverlayController } from '../core/overlay/overlayController';
-import { Repository } from '../core/settings/Repository';
-import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
-import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
-import type { PackageInfo } from '../platform/packageInfo';
+import { device, logIn as logInOn, type Device } from '../test/device';
+import { freshPhone, useLocalServer, type LocalServer } from '../test/localServer';
 import { AppStore } from './AppStore';
-import { SessionGuard } from './SessionGuard';
 import { UserStore } from './UserStore';
 
-const catalogue = fs.readFileSync(path.resolve('public/assets/lang/fa.json'), 'utf8');
-
-interface LocalServer {
-  readonly origin: string;
-  readonly services: Services;
-  codeFor(phone: string): string;
-  close(): Promise<void>;
-}
-
-async function startLocalServer(): Promise<LocalServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-account-'));
-  const config = loadConfig({
-    TALORIN_DATA_DIR: dataDir,
-    TALORIN_DATABASE: ':memory:',
-    TALORIN_DEV: 'true',
-    TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
-    TALORIN_OTP_PER_CLIENT: '100000',
-  });
-  const services = createServices(config);
-  const app = await buildApp(services);
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  return {
-    origin: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
-    services,
-    codeFor(phone) {
-      const code = /\d{5}/.exec(services.outbox.messages(phone, 1)[0]?.body ?? '')?.[0];
-      if (code === undefined) throw new Error('no code in the outbox');
-      return code;
-    },
-    async close() {
-      await app.close();
-      services.db.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
-
-function memoryBackend(): KeyValueBackend {
-  const texts = new Map<string, string>();
-  return {
-    keys: () => Promise.resolve([...texts.keys()]),
-    get: (key) => Promise.resolve(texts.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void texts.set(key, value)),
-    remove: (key) => Promise.resolve(void texts.delete(key)),
-  };
-}
-
-/** One device: its own settings, toasts, overlay, installed build and API client. */
-async function device(
-  origin: string,
-  installed: PackageInfo = { version: '1.0.5', buildNumber: '5' },
-) {
-  const store = await KeyValueStore.open(memoryBackend());
-  const preferences = new SharedPreferenceHelper(store, store);
-  const localizations = new AppLocalizations('fa', () => Promise.resolve(catalogue));
-  await localizations.load();
-  const toasts = new ToastQueue();
-  const overlay = new OverlayController();
-  overlay.attach();
-  const requests: string[] = [];
-  let inFlight = 0;
-  const talorin = Talorin.create(origin, [
-    {
-      onRequest: (request) => {
-        inFlight += 1;
-        requests.push(`${request.method} ${request.path}`);
-        return request;
-      },
-      onResponse: (response) => {
-        inFlight -= 1;
-        return response;
-      },
-    },
-    new ApiAuthenticator(preferences, overlay),
-    new ApiErrorHandler(localizations, overlay, toasts),
-  ]);
-  const userStore = new UserStore(
-    new Repository(preferences),
-    talorin,
-    new ErrorStore(localizations, toasts),
-    { packageInfo: () => Promise.resolve(installed), overlay },
-  );
-  return {
-    userStore,
-    preferences,
-    overlay,
-    requests,
-    toasts,
-    toastTexts: () => toasts.pending.map((toast) => toast.text),
-    text: (key: string) => localizations.translate(key),
-    /** Resolves once every request has been answered and none follows in the same turn. */
-    settled: () => vi.waitFor(() => expect(inFlight).toBe(0)),
-  };
-}
-
-type Device = Awaited<ReturnType<typeof device>>;
-
+const getServer = useLocalServer();
 let server: LocalServer;
-beforeAll(async () => {
-  server = await startLocalServer();
+beforeAll(() => {
+  server = getServer();
 });
-afterAll(() => server.close());
 
-let nextPhone = 9120000000;
-/** A fresh mobile number in national form. */
-const freshPhone = () => `0${nextPhone++}`;
-
-async function logIn(phone: string, on?: Device): Promise<Device> {
-  const d = on ?? (await device(server.origin));
-  d.userStore.setEnteringPhone(phone);
-  d.userStore.sendOTP();
-  await d.userStore.sendOTPFuture;
-  await d.userStore.authenticate(server.codeFor(phone));
-  return d;
-}
+const logIn = (phone: string, on?: Device) => logInOn(server, phone, on);
 
 const BIRTH = new Date(1995, 3, 1);
 
@@ -322,7 +195,7 @@ describe('the device report after loading a profile', () => {
 
   async function withRecordedBuild(recorded: number | undefined) {
     const d = await logIn(freshPhone());
-    await saveProfile(d, String(1_000_000_000 + nextPhone));
+    await saveProfile(d, freshPhone().slice(1));
     await d.settled();
     const profileId = d.userStore.userInfo?.id;
     // The save itself made no report; the one from the earlier load found no profile.

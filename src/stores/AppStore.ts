@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { App, File, Talorin } from '../api';
 import { log } from '../core/log';
 import type { PackageInfoReader } from '../platform/packageInfo';
-import { readInteger } from './digits';
+import { readInteger } from '../core/digits';
 
 /**
  * Published releases, the road-map picture, the guide videos and the update

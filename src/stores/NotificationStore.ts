@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import type { Notification, Talorin } from '../../api';
-import type { UserStore } from '../../account';
-import { log } from '../../core/log';
+import type { Notification, Talorin } from '../api';
+import type { UserStore } from './UserStore';
+import { log } from '../core/log';
 import { loadInto } from './loadInto';
 
 // Intl carries the Persian calendar, which keeps a calendar library out of the start-up code.

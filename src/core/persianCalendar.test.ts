@@ -1,4 +1,4 @@
-import { EARLIEST_BIRTH_DAY, formatJalaliLong, startOfLocalDay, toJalali } from './jalaliDate';
+import { EARLIEST_BIRTH_DAY, formatJalaliLong, startOfLocalDay, toJalali } from './persianCalendar';
 
 describe('Jalali dates', () => {
   it('starts birth dates on 1 Aban 1300', () => {

@@ -1,1 +1,0 @@
-export { NotificationsBody } from './NotificationsBody';

@@ -1,3 +1,0 @@
-export { NotificationStore } from './NotificationStore';
-export { SliderStore } from './SliderStore';
-export { StatisticsStore } from './StatisticsStore';

@@ -1,0 +1,6 @@
+export { AppStore } from './AppStore';
+export { NotificationStore } from './NotificationStore';
+export { SliderStore } from './SliderStore';
+export { StatisticsStore } from './StatisticsStore';
+export { UserStore, type UserStoreOptions } from './UserStore';
+export { reloadAfterLogin, type HomeStores } from './reloadAfterLogin';

@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { ServiceType } from '../core/di/ServiceRegistry';
+import { StoreScope } from '../core/di/StoreScope';
+import { Navigator } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import {
+  ScreenCatalogueScope,
+  type ScreenArgs,
+  type ScreenCatalogue,
+  type ScreenName,
+} from '../core/navigation/screenCatalogue';
+
+/** Stands in for a screen of another feature: its name and parameters, nothing else. */
+export function OpenedScreen({ name, params }: { name: ScreenName; params?: unknown }) {
+  return <p data-screen={name}>{params === undefined ? name : JSON.stringify(params)}</p>;
+}
+
+/** A catalogue whose screens are `OpenedScreen` stand-ins, so tests see what was opened. */
+export const testScreens: ScreenCatalogue = {
+  screen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>) {
+    return <OpenedScreen name={name} params={params[0]} />;
+  },
+  preload: () => Promise.resolve(),
+};
+
+/** The name of the screen an element stands for, when it came from `testScreens`. */
+export function openedScreenName(element: ReactElement | undefined): ScreenName | undefined {
+  return element?.type === OpenedScreen ? (element.props as { name: ScreenName }).name : undefined;
+}
+
+/** Renders `first` as the only screen of a fresh navigator, with the given stores offered. */
+export function renderScreen(
+  first: ReactElement,
+  stores: ReadonlyArray<readonly [ServiceType<unknown>, unknown]> = [],
+) {
+  const navigator = new Navigator();
+  navigator.push(first);
+  const rendered = render(
+    <StoreScope stores={new Map(stores)}>
+      <ScreenCatalogueScope catalogue={testScreens}>
+        <NavigatorView navigator={navigator} />
+      </ScreenCatalogueScope>
+    </StoreScope>,
+  );
+  return { navigator, ...rendered };
+}
