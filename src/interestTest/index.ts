@@ -31,7 +31,6 @@ export {
   encodeTalorinContent,
   decodeTalorinContent,
   restoreTalorinAnswers,
-  type RestoreOutcome,
 } from './bank/storedContent';
 export {
   UNSCORED_TALORIN_POINT,

@@ -1,8 +1,9 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { App, File, Talorin } from '../api';
 import { log } from '../core/log';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger } from '../core/digits';
+import { loadInto } from './loadInto';
 
 /**
  * Published releases, the road-map picture, the guide videos and the update
@@ -25,17 +26,25 @@ export class AppStore {
 
   /** Starts loading the releases; returns once the request is sent. */
   getEducationalVideo(): Promise<void> {
-    this.load(this.talorin.apiAppsGet({ sort: ['latestVersionNumber,asc'] }), (apps) => {
-      if (apps && apps.length > 0) this.apps = apps;
-    });
+    loadInto(
+      this.talorin.apiAppsGet({ sort: ['latestVersionNumber,asc'] }),
+      (apps) => {
+        if (apps.length > 0) this.apps = apps;
+      },
+      'the releases',
+    );
     return Promise.resolve();
   }
 
   getRoadMapImage(): Promise<void> {
-    this.load(this.talorin.apiAppsGet(), (apps) => {
-      const address = apps?.[0]?.engageRoadMapImage?.fileUri;
-      if (address !== undefined) this.image = address;
-    });
+    loadInto(
+      this.talorin.apiAppsGet(),
+      (apps) => {
+        const address = apps[0]?.engageRoadMapImage?.fileUri;
+        if (address !== undefined) this.image = address;
+      },
+      'the road-map picture',
+    );
     return Promise.resolve();
   }
 
@@ -44,9 +53,13 @@ export class AppStore {
     if (id === undefined) {
       log.debug('No release is loaded, so there are no guide videos to load');
     } else {
-      this.load(this.talorin.apiAppsIdGet({ id }), (app) => {
-        if (app && app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
-      });
+      loadInto(
+        this.talorin.apiAppsIdGet({ id }),
+        (app) => {
+          if (app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
+        },
+        'the guide videos',
+      );
     }
     return Promise.resolve();
   }
@@ -57,15 +70,5 @@ export class AppStore {
     const newest = this.apps[this.apps.length - 1];
     if (newest === undefined) throw new Error('No release is loaded');
     return installed < (newest.latestVersionNumber ?? 0);
-  }
-
-  private load<T>(
-    request: Promise<{ readonly body: T | undefined }>,
-    apply: (body: T | undefined) => void,
-  ): void {
-    request.then(
-      (response) => runInAction(() => apply(response.body)),
-      (error: unknown) => log.debug('Loading the release records failed:', error),
-    );
   }
 }

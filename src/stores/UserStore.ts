@@ -14,11 +14,11 @@ import {
 } from '../api';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
-import { ValidationException } from '../core/messages/ValidationException';
 import { overlayController, type OverlayController } from '../core/overlay/overlayController';
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
+import { Preconditions } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
 const PHONE_THRESHOLD = 999_999_999;
@@ -70,6 +70,7 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
+  private readonly check: Preconditions;
 
   constructor(
     private readonly repository: Repository,
@@ -80,6 +81,7 @@ export class UserStore {
     this.packageInfo = options.packageInfo;
     this.overlay = options.overlay ?? overlayController;
     this.now = options.now ?? (() => new Date());
+    this.check = new Preconditions(errorStore);
     makeObservable(this, {
       phone: observable,
       phoneLength: observable,
@@ -111,10 +113,7 @@ export class UserStore {
 
   /** Requests a one-time code for `phone`; throws, after its toast, when it cannot be a number. */
   sendOTP(): void {
-    if (readInteger(this.phone) < PHONE_THRESHOLD) {
-      this.errorStore.showToast('error.phoneIsNotValid');
-      throw new Error('error.phoneIsNotValid');
-    }
+    if (readInteger(this.phone) < PHONE_THRESHOLD) this.check.failWithKey('error.phoneIsNotValid');
     const request = this.talorin.apiSendOTPGet({ phone: this.phone });
     this.sendOTPFuture = fromPromise(request);
     request.then(
@@ -185,18 +184,18 @@ export class UserStore {
     nation: string | undefined,
     birthDate: Date | undefined,
   ): Promise<void> {
-    if (!gender) this.fail('error.required.gender');
-    if (!nation) this.fail('error.required.nation');
-    if (!birthDate) this.fail('error.required.birthInstant');
+    if (!gender) this.check.fail('error.required.gender');
+    if (!nation) this.check.fail('error.required.nation');
+    if (!birthDate) this.check.fail('error.required.birthInstant');
 
     const nationalID = toAsciiDigits(nationalCode);
     const duplicates = await this.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
-    if ((duplicates.body ?? []).length > 0) this.fail('error.duplicate.nationalCode');
+    if ((duplicates.body ?? []).length > 0) this.check.fail('error.duplicate.nationalCode');
 
     // The account is loaded with the profile; a failed earlier load gets one more try.
     if (!this.user) await this.getUserInfo();
     const account = this.user;
-    if (account === undefined) this.fail('error.network');
+    if (account === undefined) this.check.fail('error.network');
 
     const loaded = this.userInfo;
     const now = this.now();
@@ -263,10 +262,6 @@ export class UserStore {
     }
   }
 
-  private fail(key: string): never {
-    this.errorStore.showToast(key);
-    throw new ValidationException();
-  }
 }
 
 function logReportFailure(error: unknown): void {

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { z } from 'zod/mini';
 
 /** The answer controls a question can ask for; `answer` is encoded per type. */
@@ -44,7 +45,8 @@ const formModelJsonSchema = z.object({
 /**
  * One registration question with the user's current answer as text. The question text is
  * its identity, so it is kept character for character, whitespace included. Only `answer`
- * changes: the answer controls write it in place.
+ * changes, through `setAnswer`: the answer controls write it in place, and it is observable
+ * so that the screens showing it redraw.
  */
 export class FormModel {
   readonly question: string;
@@ -67,6 +69,11 @@ export class FormModel {
     this.answer = fields.answer;
     this.isOptional = fields.isOptional;
     this.controlsGroup = fields.controlsGroup;
+    makeObservable(this, { answer: observable, setAnswer: action });
+  }
+
+  setAnswer(answer: string | undefined): void {
+    this.answer = answer;
   }
 
   /** Reads a stored question; checks and groups stay absent. Throws on a malformed record. */

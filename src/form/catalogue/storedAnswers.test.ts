@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { FormModel } from './FormModel';
 import { questionNo } from './catalogueTestHelpers';
 import { createQuestionList } from './questionCatalogue';
@@ -143,10 +144,23 @@ describe('restoring answers by exact question text', () => {
     expect(catalogue.every((question) => question.answer === undefined)).toBe(true);
   });
 
-  it('malformed content throws and leaves every answer as it was', () => {
+  it.each(['[{"question":"جنسیت شما؟"}]', 'not json', '{"question":"x"}'])(
+    'malformed content %j is reported and leaves every answer as it was',
+    (content) => {
+      const catalogue = createQuestionList();
+      questionNo(catalogue, 1).setAnswer('آقا');
+      expect(restoreAnswers(catalogue, content)).toBe('unreadable');
+      expect(questionNo(catalogue, 1).answer).toBe('آقا');
+    },
+  );
+
+  it('is seen by an observer of an answer, as is an answer set by a control', () => {
     const catalogue = createQuestionList();
-    questionNo(catalogue, 1).answer = 'آقا';
-    expect(() => restoreAnswers(catalogue, '[{"question":"جنسیت شما؟"}]')).toThrow();
-    expect(questionNo(catalogue, 1).answer).toBe('آقا');
+    const seen: (string | undefined)[] = [];
+    const stop = autorun(() => seen.push(questionNo(catalogue, 1).answer));
+    questionNo(catalogue, 1).setAnswer('آقا');
+    restoreAnswers(catalogue, '');
+    stop();
+    expect(seen).toEqual([undefined, 'آقا', undefined]);
   });
 });

@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { z } from 'zod/mini';
+import type { RestoreOutcome } from '../../core/restoreOutcome';
 import { FormModel } from './FormModel';
 
 /** The compact JSON array of the questions in list order, non-ASCII characters as themselves. */
@@ -17,17 +19,27 @@ export function questionsFromJson(text: string): FormModel[] {
 /**
  * Puts the stored answers back into the catalogue: each question takes the answer of the first
  * stored question with exactly its text, and is unanswered when none has it. Absent or empty
- * content clears every answer. Malformed content throws before any answer is touched.
+ * content clears every answer; malformed content touches none.
  */
 export function restoreAnswers(
   catalogue: readonly FormModel[],
   content: string | null | undefined,
-): void {
+): RestoreOutcome {
   const stored = new Map<string, string | undefined>();
-  if (content !== null && content !== undefined && content !== '') {
-    for (const record of questionsFromJson(content)) {
+  const hasContent = content !== null && content !== undefined && content !== '';
+  if (hasContent) {
+    let records: FormModel[];
+    try {
+      records = questionsFromJson(content);
+    } catch {
+      return 'unreadable';
+    }
+    for (const record of records) {
       if (!stored.has(record.question)) stored.set(record.question, record.answer);
     }
   }
-  for (const question of catalogue) question.answer = stored.get(question.question);
+  runInAction(() => {
+    for (const question of catalogue) question.setAnswer(stored.get(question.question));
+  });
+  return hasContent ? 'restored' : 'cleared';
 }

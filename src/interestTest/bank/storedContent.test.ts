@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { decodeTalorinContent, encodeTalorinContent, restoreTalorinAnswers } from './storedContent';
 import { TalorinRidiTestModel } from './talorinRidiTestModel';
 import { createTalorinRidiTestItems } from './talorinRidiTestItems';
@@ -89,11 +90,12 @@ describe('restoring answers into the bank', () => {
   });
 
   it.each(['not json', '{"Question":"x","answer":"true"}'])(
-    'clears every answer and says so for unreadable content %j',
+    'says so for unreadable content %j and leaves every answer as it was',
     (content) => {
       const items = answeredBank();
+      const before = items.map((item) => item.answer);
       expect(restoreTalorinAnswers(items, content)).toBe('unreadable');
-      expect(items.every((item) => item.answer === null)).toBe(true);
+      expect(items.map((item) => item.answer)).toEqual(before);
     },
   );
 
@@ -124,5 +126,15 @@ describe('restoring answers into the bank', () => {
     ]);
     restoreTalorinAnswers(items, content);
     expect([itemAt(items, 34).answer, itemAt(items, 91).answer]).toEqual(['true', 'false']);
+  });
+
+  it('is seen by an observer of an answer, as is an answer set by a test page', () => {
+    const items = createTalorinRidiTestItems();
+    const seen: (string | null)[] = [];
+    const stop = autorun(() => seen.push(itemAt(items, 1).answer));
+    itemAt(items, 1).setAnswer('true');
+    restoreTalorinAnswers(items, encodeTalorinContent(answeredBank().slice(1)));
+    stop();
+    expect(seen).toEqual([null, 'true', null]);
   });
 });

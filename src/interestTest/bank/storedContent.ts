@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import type { RestoreOutcome } from '../../core/restoreOutcome';
 import { TalorinRidiTestModel } from './talorinRidiTestModel';
 
 /** The stored text of a whole bank: a JSON array of one object per item, in bank order. */
@@ -22,16 +24,10 @@ export function decodeTalorinContent(content: string): TalorinRidiTestModel[] | 
 }
 
 /**
- * What a restore did: `restored` from readable content, `cleared` because
- * there was no content, `unreadable` when the content was not a JSON array
- * (every answer is cleared then too, so no earlier answers linger).
- */
-export type RestoreOutcome = 'restored' | 'cleared' | 'unreadable';
-
-/**
  * Puts stored answers back into `items`. Each item takes the answer of the
  * first stored object whose question is exactly its own text; an item that
- * finds none is cleared. Absent or empty content clears every item.
+ * finds none is cleared. Absent or empty content clears every item; content
+ * that is not a JSON array touches none.
  */
 export function restoreTalorinAnswers(
   items: readonly TalorinRidiTestModel[],
@@ -42,20 +38,19 @@ export function restoreTalorinAnswers(
     return 'cleared';
   }
   const decoded = decodeTalorinContent(talorinContent);
-  if (decoded === undefined) {
-    clearAnswers(items);
-    return 'unreadable';
-  }
+  if (decoded === undefined) return 'unreadable';
   const answers = new Map<string, string | null>();
   for (const record of decoded) {
     if (!answers.has(record.question)) answers.set(record.question, record.answer);
   }
-  for (const item of items) {
-    item.answer = answers.get(item.question) ?? null;
-  }
+  runInAction(() => {
+    for (const item of items) item.setAnswer(answers.get(item.question) ?? null);
+  });
   return 'restored';
 }
 
 function clearAnswers(items: readonly TalorinRidiTestModel[]): void {
-  for (const item of items) item.answer = null;
+  runInAction(() => {
+    for (const item of items) item.setAnswer(null);
+  });
 }

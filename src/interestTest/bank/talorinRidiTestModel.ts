@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { z } from 'zod/mini';
 
 /** The stored object of one item, members in this order. */
@@ -12,7 +13,10 @@ const storedItemSchema = z.object({
   answer: z.nullish(z.string()),
 });
 
-/** One interest-test item. Mutable on purpose: the test screens write `answer` in place. */
+/**
+ * One interest-test item. Only `answer` changes, through `setAnswer`: the test screens write
+ * it in place, and it is observable so that the screens showing it redraw.
+ */
 export class TalorinRidiTestModel {
   /** The statement, outer tabs, spaces and zero-width non-joiners included. */
   readonly question: string;
@@ -21,6 +25,11 @@ export class TalorinRidiTestModel {
 
   constructor(question: string, answer: string | null = null) {
     this.question = question;
+    this.answer = answer;
+    makeObservable(this, { answer: observable, setAnswer: action });
+  }
+
+  setAnswer(answer: string | null): void {
     this.answer = answer;
   }
 
