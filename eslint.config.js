@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './scripts/eslint/layers.mjs';
 
 export default tseslint.config(
   {
@@ -57,55 +58,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // core, platform and api stay independent of the feature folders.
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
-    ignores: ['src/core/di/**', 'src/core/app/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@capacitor/*', '@aparajita/*'],
-              message: 'Device capabilities are reached only through src/platform.',
-            },
-            {
-              group: [
-                '**/account/**',
-                '**/home/**',
-                '**/form/**',
-                '**/identification/**',
-                '**/matchmaking/**',
-                '**/interestTest/**',
-                '**/cattell/**',
-              ],
-              message: 'core, platform and api never import a feature.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/account/**',
-                '**/home/**',
-                '**/form/**',
-                '**/matchmaking/**',
-                '**/cattell/**',
-              ],
-              message: 'platform never imports a feature.',
-            },
-          ],
-        },
-      ],
-    },
+    // Features are leaves; core, platform and api never import a feature or the stores.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { talorin: layers },
+    rules: { 'talorin/layers': ['error', { root: 'src' }] },
   },
 );

@@ -21,7 +21,7 @@ export default mergeConfig(
           test: {
             name: 'server',
             environment: 'node',
-            include: ['server/test/**/*.test.ts'],
+            include: ['server/test/**/*.test.ts', 'scripts/**/*.test.mjs'],
           },
         },
       ],
