@@ -1,13 +1,12 @@
 import { UserExtraGender, UserExtraNation, type UserExtra } from '../api';
+import { PERSIAN_NAME_PATTERN } from '../core/persianText';
 
 export const GENDER_OPTIONS: readonly string[] = Object.freeze(['آقا', 'خانم']);
 export const NATION_OPTIONS: readonly string[] = Object.freeze(['ایرانی', 'غیر ایرانی']);
 
-const PERSIAN_NAME = /^[آ-ی]{3,}$/;
-
 /** Names are three or more Persian letters; the message only informs. */
 export function validatePersianName(text: string): string | undefined {
-  return PERSIAN_NAME.test(text) ? undefined : 'لطفا در ورود اطلاعات دقت کنید';
+  return PERSIAN_NAME_PATTERN.test(text) ? undefined : 'لطفا در ورود اطلاعات دقت کنید';
 }
 
 /** What the registration inputs hold. */

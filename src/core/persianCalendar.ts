@@ -20,6 +20,8 @@ export interface JalaliDay {
   readonly day: number;
 }
 
+// The app's one Persian-calendar reading. Intl carries the calendar, which keeps a calendar
+// library out of the start-up code.
 const persianCalendar = new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
   year: 'numeric',
   month: 'numeric',

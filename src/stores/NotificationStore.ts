@@ -2,14 +2,8 @@ import { makeObservable, observable } from 'mobx';
 import type { Notification, Talorin } from '../api';
 import type { UserStore } from './UserStore';
 import { log } from '../core/log';
+import { toJalali } from '../core/persianCalendar';
 import { loadInto } from './loadInto';
-
-// Intl carries the Persian calendar, which keeps a calendar library out of the start-up code.
-const jalaliParts = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', {
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
 
 /** The person's notifications, loaded when the messages tab asks. */
 export class NotificationStore {
@@ -43,10 +37,8 @@ export class NotificationStore {
 
   /** The day of `date` in the Jalali calendar, as in "1403/1/1". */
   convertToJalali(date: Date): string {
-    const parts = jalaliParts.formatToParts(date);
-    const part = (type: Intl.DateTimeFormatPartTypes) =>
-      String(Number(parts.find((p) => p.type === type)?.value));
-    return `${part('year')}/${part('month')}/${part('day')}`;
+    const { year, month, day } = toJalali(date);
+    return `${year}/${month}/${day}`;
   }
 
   private load(userId: number): void {

@@ -4,11 +4,11 @@ import { ApiAuthenticator, ApiErrorHandler, LoginVM, Talorin, UserExtraGender, U
 import { SessionGuard } from '../api/interceptors/SessionGuard';
 import { ValidationException } from '../core/messages/ValidationException';
 import { device, logIn as logInOn, type Device } from '../test/device';
-import { freshPhone, useLocalServer, type LocalServer } from '../test/localServer';
+import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
 import { AppStore } from './AppStore';
 import { UserStore } from './UserStore';
 
-const getServer = useLocalServer();
+const getServer = localServerPerFile();
 let server: LocalServer;
 beforeAll(() => {
   server = getServer();

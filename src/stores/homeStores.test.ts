@@ -3,7 +3,7 @@ import { sendNotification } from '../../server/src/experts';
 import type { Services } from '../../server/src/services';
 import { Talorin, type ApiInterceptor } from '../api';
 import { device, logIn } from '../test/device';
-import { useLocalServer, type LocalServer } from '../test/localServer';
+import { localServerPerFile, type LocalServer } from '../test/localServer';
 import { NotificationStore } from './NotificationStore';
 import { SliderStore } from './SliderStore';
 import { StatisticsStore } from './StatisticsStore';
@@ -48,7 +48,7 @@ async function loggedIn(phone: string) {
 const count = (services: Services, table: string): number =>
   (services.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-const getServer = useLocalServer({ seed: true });
+const getServer = localServerPerFile({ seed: true });
 let server: LocalServer;
 beforeAll(() => {
   server = getServer();

@@ -58,7 +58,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
  * Starts one server for the whole test file and stops it after the last test.
  * The returned getter answers the running server inside tests.
  */
-export function useLocalServer(options: LocalServerOptions = {}): () => LocalServer {
+export function localServerPerFile(options: LocalServerOptions = {}): () => LocalServer {
   let server: LocalServer | undefined;
   beforeAll(async () => {
     server = await startLocalServer(options);

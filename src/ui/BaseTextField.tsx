@@ -3,21 +3,9 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
-/** The on-screen keyboard a field asks for. */
-export type KeyboardType = 'text' | 'phone' | 'number' | 'email' | 'name' | 'multiline';
+import { KEYBOARDS, type KeyboardType } from './keyboard';
 
 const LIGHT_GREY = '#d6d6d6';
-
-const INPUT_MODES: Readonly<
-  Record<KeyboardType, { inputMode: 'text' | 'tel' | 'numeric' | 'email'; type: string }>
-> = {
-  text: { inputMode: 'text', type: 'text' },
-  phone: { inputMode: 'tel', type: 'tel' },
-  number: { inputMode: 'numeric', type: 'text' },
-  email: { inputMode: 'email', type: 'email' },
-  name: { inputMode: 'text', type: 'text' },
-  multiline: { inputMode: 'text', type: 'text' },
-};
 
 export interface BaseTextFieldProps {
   /** The text shown; the field's owner keeps it. */
@@ -47,7 +35,7 @@ export function BaseTextField({
   readOnly = false,
 }: BaseTextFieldProps) {
   const lines = maxLine ?? 1;
-  const { inputMode, type } = INPUT_MODES[keyboardType];
+  const { inputMode, type } = KEYBOARDS[keyboardType];
   return (
     <TextField
       fullWidth

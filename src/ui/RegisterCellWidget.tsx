@@ -1,16 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import type { KeyboardType } from './BaseTextField';
-
-const INPUT_MODES: Readonly<Record<KeyboardType, 'text' | 'tel' | 'numeric' | 'email'>> = {
-  text: 'text',
-  phone: 'tel',
-  number: 'numeric',
-  email: 'email',
-  name: 'text',
-  multiline: 'text',
-};
+import { KEYBOARDS, type KeyboardType } from './keyboard';
 
 /**
  * Fields that take typing. A drop-down's own input is hidden and never typed
@@ -94,7 +85,8 @@ export function RegisterCellWidget({
           input: { disableUnderline: true },
           htmlInput: {
             maxLength,
-            inputMode: INPUT_MODES[keyboardType],
+            inputMode: KEYBOARDS[keyboardType].inputMode,
+            // A text type for the others too: Chromium lays out tel inputs left to right.
             type: keyboardType === 'email' ? 'email' : 'text',
             enterKeyHint: 'next',
             autoComplete: 'off',

@@ -1,7 +1,8 @@
 import { AppLocalizations } from './AppLocalizations';
 import { ErrorStore } from './ErrorStore';
 import { ToastQueue } from './toastQueue';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
 const catalogue = (json: object) => new AppLocalizations('fa', async () => JSON.stringify(json));
 
@@ -40,44 +41,40 @@ describe('message catalogue', () => {
     await expect(new AppLocalizations('fa', async () => '{').load()).rejects.toThrow(SyntaxError);
   });
 
-  it('holds a text for every key the app and the server use', async () => {
-    const keys = Object.keys(
-      JSON.parse(readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<string, unknown>,
+  it('holds a text for every key the app and the server use', () => {
+    const catalogued = new Set(
+      Object.keys(
+        JSON.parse(readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<string, unknown>,
+      ),
     );
-    expect(keys).toEqual(
-      expect.arrayContaining([
-        'error.phoneIsNotValid',
-        'error.optWrong',
-        'error.required.gender',
-        'error.required.nation',
-        'error.required.birthInstant',
-        'error.duplicate.nationalCode',
-        'error.changeUserExtra',
-        'مقادیر را به صورت صحیح وارد کنید',
-        'error.required.userExtra',
-        'error.submitFormForReview',
-        'error.required.allFields',
-        'error.required.empty',
-        'error.required.form',
-        'error.required.province',
-        'error.required.degree',
-        'error.required.accept',
-        'error.matchmakingError',
-        'error.validation.tooMuchStar',
-        'error.server',
-        'error.network',
-        'error.unauthorized',
-        'error.forbidden',
-        'error.notFound',
-        'error.badRequest',
-        'error.tooManyRequests',
-        'error.fileTooLarge',
-        'error.fileType',
-        'error.otpExpired',
-      ]),
-    );
+    const used = messageKeysUsedIn(['src', 'server/src']);
+    // The scan must see the keys it is meant to see, in the app and in the server.
+    expect(used).toEqual(expect.arrayContaining(['error.optWrong', 'error.tooManyRequests']));
+    expect(used.filter((key) => !catalogued.has(key))).toEqual([]);
   });
 });
+
+/**
+ * The message keys in the source files under `folders`: every "error.…" text, and
+ * every text literal handed straight to a toast or a failed precondition.
+ */
+function messageKeysUsedIn(folders: readonly string[]): string[] {
+  const keys = new Set<string>();
+  const patterns = [
+    /['"`](error\.[A-Za-z.]+)['"`]/g,
+    /(?:showToast|fail|failWithKey|translate)\(\s*'([^']+)'/g,
+  ];
+  for (const folder of folders) {
+    for (const file of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+      const text = readFileSync(path.join(folder, file), 'utf8');
+      for (const pattern of patterns) {
+        for (const match of text.matchAll(pattern)) if (match[1]) keys.add(match[1]);
+      }
+    }
+  }
+  return [...keys].sort();
+}
 
 describe('ErrorStore.showToast', () => {
   it('shows the translated text', async () => {

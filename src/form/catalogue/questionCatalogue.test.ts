@@ -58,22 +58,41 @@ describe('question catalogue shape', () => {
   });
 
   it('checks, optional flags and the multi-line variant sit on the right questions', () => {
-    const patternOf = (no: number) => questionNo(catalogue, no).validationPattern?.source;
     expect(numbersWhere(catalogue, (question) => question.validationPattern !== undefined)).toEqual(
       [2, 3, 6, 19, 20],
     );
-    expect([2, 3].map(patternOf)).toEqual(['^[آ-ی]{3,}$', '^[آ-ی]{3,}$']);
-    expect(patternOf(6)).toBe('^[\\u06F0-\\u06F90-9]{7,}$');
-    expect([19, 20].map(patternOf)).toEqual([
-      '^[\\u06F0-\\u06F90-9]{1,3}$',
-      '^[\\u06F0-\\u06F90-9]{1,3}$',
-    ]);
     expect(numbersWhere(catalogue, (question) => question.isOptional === true)).toEqual([
       34, 51, 52,
     ]);
     expect(
       numbersWhere(catalogue, (question) => question.textFieldType === 'largeTextField'),
     ).toEqual([51, 52]);
+  });
+});
+
+describe('answer checks', () => {
+  const catalogue = createQuestionList();
+  const accepts = (no: number, text: string) =>
+    questionNo(catalogue, no).validationPattern?.test(text);
+
+  it.each([
+    [2, 'علی', true],
+    [3, 'پاکزاد', true],
+    [2, 'عل', false],
+    [2, 'Ali', false],
+    [3, 'علی رضا', false],
+    [6, '0012345678', true],
+    [6, '۰۰۱۲۳۴۵', true],
+    [6, '123456', false],
+    [6, '00123-4567', false],
+    [19, '175', true],
+    [19, '۱۷۵', true],
+    [20, '68', true],
+    [20, '1750', false],
+    [19, '', false],
+    [20, '۶۸ کیلو', false],
+  ])('question %i with %j: accepted %s', (no, text, expected) => {
+    expect(accepts(no, text)).toBe(expected);
   });
 });
 

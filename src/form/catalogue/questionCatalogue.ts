@@ -1,3 +1,4 @@
+import { PERSIAN_NAME_PATTERN } from '../../core/persianText';
 import { FormModel, type AnswerType, type FormModelFields } from './FormModel';
 
 type QuestionDefinition = Omit<FormModelFields, 'answer' | 'answerType'> & {
@@ -8,7 +9,6 @@ const YES_NO = ['بله', 'خیر'];
 // Questions without choices still carry one empty option text, and the stored form keeps it.
 const NO_OPTIONS = [''];
 
-const PERSIAN_NAME = /^[آ-ی]{3,}$/;
 const NATIONAL_CODE = /^[\u06F0-\u06F90-9]{7,}$/;
 const BODY_MEASURE = /^[\u06F0-\u06F90-9]{1,3}$/;
 
@@ -26,14 +26,14 @@ const questionDefinitions: readonly QuestionDefinition[] = [
     question: 'نام درج شده در شناسنامه شما؟ (اسم کوچک)',
     answerType: 'baseTextField',
     answers: NO_OPTIONS,
-    validationPattern: PERSIAN_NAME,
+    validationPattern: PERSIAN_NAME_PATTERN,
   },
   // 3
   {
     question: 'نام خانوادگی درج شده در شناسنامه شما؟ (همراه با پسوندهای احتمالی)',
     answerType: 'baseTextField',
     answers: NO_OPTIONS,
-    validationPattern: PERSIAN_NAME,
+    validationPattern: PERSIAN_NAME_PATTERN,
   },
   // 4
   {

@@ -5,12 +5,12 @@ import { OverlayController } from '../../core/overlay/overlayController';
 import type { UserStore } from '../../stores';
 import { NotificationStore } from '../../stores/NotificationStore';
 import { memoryPreferences } from '../../test/device';
-import { useLocalServer } from '../../test/localServer';
+import { localServerPerFile } from '../../test/localServer';
 import { openedScreenName, renderScreen } from '../../test/screens';
 import { NotificationsBody } from './NotificationsBody';
 const PHONE = '09125550000';
 
-const getServer = useLocalServer();
+const getServer = localServerPerFile();
 let token: string;
 
 beforeAll(async () => {
