@@ -20,7 +20,11 @@ const allowed = [
 ];
 
 const refused = [
-  ['a feature imports another feature’s screen', 'account/OtpScreen.tsx', '../home/DashboardScreen'],
+  [
+    'a feature imports another feature’s screen',
+    'account/OtpScreen.tsx',
+    '../home/DashboardScreen',
+  ],
   ['a feature imports another feature’s barrel', 'home/x.tsx', '../account'],
   ['a feature imports the composition root', 'home/x.tsx', '../app/screenCatalogue'],
   ['a feature imports the server outside a test', 'account/x.ts', '../../server/src/app'],
@@ -40,7 +44,12 @@ tester.run('layers', layersRule, {
       code: `import x from '${source}';`,
       options,
     })),
-    { name: 'a lazy import inside the root', filename: at('app/x.ts'), code: "import('../home/X');", options },
+    {
+      name: 'a lazy import inside the root',
+      filename: at('app/x.ts'),
+      code: "import('../home/X');",
+      options,
+    },
   ],
   invalid: [
     ...refused.map(([name, file, source]) => ({

@@ -11,9 +11,9 @@ import { AppThemeData } from '../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { BaseTextField } from '../ui/BaseTextField';
 import { UserStore } from '../stores/UserStore';
+import { palette } from '../core/theme/palette';
+import { SECTION_TITLES } from '../core/theme/sectionTitles';
 
-/** Dark enough for white text to stay readable on it. */
-export const NOT_READY_GREY = '#757575';
 const PHONE_LENGTH = 11;
 
 /** The phone-number log-in screen. */
@@ -22,7 +22,7 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const [number, setNumber] = useState('');
-  const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : NOT_READY_GREY;
+  const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : palette.iconGrey;
 
   const confirm = () => {
     try {
@@ -37,16 +37,13 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
   return (
     <Box
       component="main"
-      sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 10, bgcolor: '#fff' }}
+      sx={{ height: '100%', overflowY: 'auto', px: 2, pt: 10, bgcolor: palette.white }}
     >
       <Box sx={{ px: 1.5 }}>
-        <Typography
-          component="h1"
-          sx={{ ...AppThemeData.iranYekanBlack20, fontWeight: 700, mb: 1.5 }}
-        >
+        <Typography component="h1" sx={{ ...SECTION_TITLES.screen, mb: 1.5 }}>
           ورود/ثبت نام سامانه تالورین سنج وارسین
         </Typography>
-        <Typography sx={{ ...AppThemeData.iranYekanBlack16, color: '#616161', mb: 4 }}>
+        <Typography sx={{ ...AppThemeData.iranYekanBlack16, color: palette.textSecondary, mb: 4 }}>
           لطفا برای ادامه شماره تلفن همراه خود را وارد کنید
         </Typography>
         <BaseTextField

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { OTPInput } from 'input-otp';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { toAsciiDigits } from '../core/digits';
+import { palette } from '../core/theme/palette';
 
 export const CODE_LENGTH = 5;
 
@@ -42,13 +43,13 @@ export function OtpCodeField({
                 sx={{
                   width: 45,
                   height: 56,
-                  border: `1.5px solid ${slot.isActive ? BRAND_PURPLE : '#9e9e9e'}`,
+                  border: `1.5px solid ${slot.isActive ? BRAND_PURPLE : palette.grey}`,
                   borderRadius: '6px',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                   fontSize: 30,
-                  color: '#000000',
+                  color: palette.black,
                 }}
               >
                 {slot.char}

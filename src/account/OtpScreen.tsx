@@ -12,8 +12,8 @@ import { AppThemeData } from '../core/theme/AppThemeData';
 import { COUNTDOWN_SECONDS, _timerText, countdownEnded } from './countdown';
 import { OtpCodeField } from './OtpCodeField';
 import { AppStore, SliderStore, StatisticsStore, UserStore, reloadAfterLogin } from '../stores';
-
-const LINK_BLUE = '#1565c0';
+import { palette } from '../core/theme/palette';
+import { SECTION_TITLES } from '../core/theme/sectionTitles';
 
 /** Counts seconds from zero; `restart` begins a new count whose display follows from its first tick. */
 function useCountdown(): { ticks: number; restart: () => void } {
@@ -66,7 +66,7 @@ export function OtpScreen({ phone }: { phone: string }) {
   };
 
   return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', pt: 6, bgcolor: '#fff' }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', pt: 6, bgcolor: palette.white }}>
       <Box
         sx={{
           display: 'flex',
@@ -76,7 +76,7 @@ export function OtpScreen({ phone }: { phone: string }) {
           pb: 1.5,
         }}
       >
-        <Typography component="h1" sx={{ ...AppThemeData.iranYekanBlack20, fontWeight: 700 }}>
+        <Typography component="h1" sx={SECTION_TITLES.screen}>
           اعتبارسنجی
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -84,16 +84,19 @@ export function OtpScreen({ phone }: { phone: string }) {
             component="bdi"
             dir="ltr"
             data-testid="otp-countdown"
-            sx={{ fontSize: 15, color: '#424242' }}
+            sx={{ fontSize: 15, color: palette.textMuted }}
           >
             {_timerText(ticks)}
           </Typography>
           {ended ? (
-            <Button onClick={resend} sx={{ color: LINK_BLUE, fontSize: 15, p: 0.5 }}>
+            <Button onClick={resend} sx={{ color: palette.link, fontSize: 15, p: 0.5 }}>
               {'درخواست مجدد '}
             </Button>
           ) : (
-            <Typography component="span" sx={{ fontSize: 15, color: '#424242', whiteSpace: 'pre' }}>
+            <Typography
+              component="span"
+              sx={{ fontSize: 15, color: palette.textMuted, whiteSpace: 'pre' }}
+            >
               {' تا درخواست مجدد '}
             </Typography>
           )}
@@ -106,7 +109,7 @@ export function OtpScreen({ phone }: { phone: string }) {
         </Typography>
         <Button
           onClick={() => navigator.pop()}
-          sx={{ color: LINK_BLUE, fontSize: 15, px: 0, mt: 1 }}
+          sx={{ color: palette.link, fontSize: 15, px: 0, mt: 1 }}
         >
           ویرایش شماره
         </Button>

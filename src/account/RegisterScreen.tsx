@@ -32,6 +32,7 @@ import {
 import { RegisterCellWidget } from '../ui/RegisterCellWidget';
 import { UserStore } from '../stores/UserStore';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
+import { palette } from '../core/theme/palette';
 
 /** Gives a pending account load time to finish before the inputs are filled. */
 const REFILL_DELAY_MS = 2000;
@@ -109,7 +110,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
+    >
       <Box component="main" sx={{ flexGrow: 1, overflowY: 'auto', p: 2 }}>
         <Box component="h1" sx={visuallyHidden}>
           حساب کاربری
@@ -189,13 +192,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
           خروج از حساب کاربری
         </Button>
       </Box>
-      <Box sx={{ flexShrink: 0, bgcolor: '#ffffff' }}>
+      <Box sx={{ flexShrink: 0, bgcolor: palette.white }}>
         <SquaredButton label="ثبت اطلاعات" onTap={save} />
       </Box>
 
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogContent>
-          <DialogContentText sx={{ color: '#000000', whiteSpace: 'pre-wrap' }}>
+          <DialogContentText sx={{ color: palette.black, whiteSpace: 'pre-wrap' }}>
             {'آیا از صحت اطلاعات اطمینان دارید؟  (این اطلاعات دیگر توسط شما قابل ویرایش نمیباشد)'}
           </DialogContentText>
         </DialogContent>
@@ -213,7 +216,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
       <Dialog open={loggingOut} onClose={() => setLoggingOut(false)}>
         <DialogContent>
-          <DialogContentText sx={{ color: '#000000' }}>
+          <DialogContentText sx={{ color: palette.black }}>
             آیا برای خروج از حساب کاربری اطمینان دارید؟
           </DialogContentText>
         </DialogContent>

@@ -26,7 +26,9 @@ const screens: { readonly [N in ScreenName]: LazyScreen<PropsOf<N>> } = {
   NextLevelScreen: lazyScreen(() =>
     import('../home/NextLevelScreen').then((m) => m.NextLevelScreen),
   ),
-  AboutUsScreen: lazyScreen(() => import('../home/info/AboutUsScreen').then((m) => m.AboutUsScreen)),
+  AboutUsScreen: lazyScreen(() =>
+    import('../home/info/AboutUsScreen').then((m) => m.AboutUsScreen),
+  ),
   FAQScreen: lazyScreen(() => import('../home/info/FAQScreen').then((m) => m.FAQScreen)),
   RulesScreen: lazyScreen(() => import('../home/info/RulesScreen').then((m) => m.RulesScreen)),
   ChatScreen: lazyScreen(() => import('../home/info/ChatScreen').then((m) => m.ChatScreen)),

@@ -1,4 +1,3 @@
-
 import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
 import { Talorin } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';

@@ -25,7 +25,8 @@ export function createSplashRouting(
     loadHome: () => userStore.getUserInfo(),
     // A lost session met while loading has already opened the phone screen.
     openHome: () => {
-      if (navigator.top?.name === SPLASH_ROUTE) navigator.replace(appScreens.screen('DashboardScreen'));
+      if (navigator.top?.name === SPLASH_ROUTE)
+        navigator.replace(appScreens.screen('DashboardScreen'));
     },
     openLogin: () => navigator.replace(appScreens.screen('EnterNumberScreen')),
   };

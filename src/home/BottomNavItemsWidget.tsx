@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import type { BottomNavigationBarModel } from './bottomNavigationBarItems';
+import { palette } from '../core/theme/palette';
 
 /** The item's picture as a shape in one colour. */
 function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {
@@ -58,14 +59,14 @@ export function BottomNavItemsWidget({
             height: 64,
             borderRadius: '50%',
             bgcolor: BRAND_PURPLE,
-            border: '3px solid #ffffff',
+            border: `3px solid ${palette.white}`,
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <TintedIcon src={item.icon} size={40} color="#ffffff" />
+          <TintedIcon src={item.icon} size={40} color={palette.white} />
         </Box>
       ) : (
         <>

@@ -8,6 +8,7 @@ import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigatio
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
 import { ToolsScreen } from './ToolsScreen';
 import { NotificationsBody } from './notifications/NotificationsBody';
+import { palette } from '../core/theme/palette';
 
 const MESSAGES_TAB = 3;
 
@@ -33,7 +34,7 @@ export function DashboardScreen() {
 
   const page = TAB_PAGES.get(selected);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <Box component="h1" sx={visuallyHidden}>
         تالورین سنج وارسین
       </Box>
@@ -47,7 +48,7 @@ export function DashboardScreen() {
             insetInline: 0,
             bottom: 0,
             height: 60,
-            bgcolor: '#D0C0F5',
+            bgcolor: palette.navLilac,
             borderRadius: '35px 35px 0 0',
           }}
         />

@@ -10,6 +10,7 @@ import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES, type InformationPage } from './informationPages';
+import { palette } from '../core/theme/palette';
 
 interface Tile {
   readonly label: string;
@@ -20,7 +21,7 @@ interface Tile {
   readonly place: 1 | 2 | 3;
 }
 
-const iconStyle = { fontSize: 40, color: '#ffffff' } as const;
+const iconStyle = { fontSize: 40, color: palette.white } as const;
 
 // The questionnaire tile (row 1, right) and the Cattell tile (row 1, left) join
 // when their screens exist; their cells stay empty until then.
@@ -89,7 +90,7 @@ export function MainPartsWidget() {
           }}
         >
           {tile.picture}
-          <Typography component="span" sx={{ color: '#ffffff', fontSize: 14 }}>
+          <Typography component="span" sx={{ color: palette.white, fontSize: 14 }}>
             {tile.label}
           </Typography>
         </ButtonBase>

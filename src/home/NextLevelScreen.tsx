@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppThemeData } from '../core/theme/AppThemeData';
+import { palette } from '../core/theme/palette';
 
 /** An information page: the institute's front picture, a title and a long text. */
 export function NextLevelScreen({ title, text }: { title: string; text: string }) {
@@ -9,7 +10,7 @@ export function NextLevelScreen({ title, text }: { title: string; text: string }
     <Box
       component="main"
       tabIndex={0}
-      sx={{ height: '100%', overflowY: 'auto', p: 2, bgcolor: '#ffffff' }}
+      sx={{ height: '100%', overflowY: 'auto', p: 2, bgcolor: palette.white }}
     >
       <Box
         component="img"
@@ -35,7 +36,7 @@ export function NextLevelScreen({ title, text }: { title: string; text: string }
           lineHeight: 1.75,
           textAlign: 'justify',
           whiteSpace: 'pre-line',
-          color: '#000000',
+          color: palette.black,
         }}
       >
         {text}

@@ -21,9 +21,10 @@ import { useStore } from '../core/di/StoreScope';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens, type ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { config } from '../config';
-import { AppThemeData } from '../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES } from './informationPages';
+import { palette } from '../core/theme/palette';
+import { SECTION_TITLES } from '../core/theme/sectionTitles';
 
 interface MenuEntry {
   readonly label: string;
@@ -31,7 +32,7 @@ interface MenuEntry {
   readonly opens: (screens: ScreenCatalogue) => ReactElement;
 }
 
-const GREY_ICON = { color: '#757575' } as const;
+const GREY_ICON = { color: palette.iconGrey } as const;
 
 // The matchmaker application joins between the support chat and about us once
 // its screen exists.
@@ -93,11 +94,11 @@ export const ToolsScreen = observer(function ToolsScreen() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ px: 3, pt: 4, pb: 2 }}>
-        <Typography component="h2" sx={{ ...AppThemeData.iranYekanBlack20, fontWeight: 700 }}>
+        <Typography component="h2" sx={SECTION_TITLES.screen}>
           {name}
         </Typography>
         {userStore.user && (
-          <Typography sx={{ fontSize: 16, color: '#616161', mt: 0.5 }}>
+          <Typography sx={{ fontSize: 16, color: palette.textSecondary, mt: 0.5 }}>
             {userStore.user.login}
           </Typography>
         )}
@@ -116,7 +117,9 @@ export const ToolsScreen = observer(function ToolsScreen() {
           </ListItem>
         ))}
       </List>
-      <Typography sx={{ textAlign: 'center', color: '#616161', py: 2 }}>نسخه 1.0.0</Typography>
+      <Typography sx={{ textAlign: 'center', color: palette.textSecondary, py: 2 }}>
+        نسخه 1.0.0
+      </Typography>
     </Box>
   );
 });

@@ -261,7 +261,6 @@ export class UserStore {
       log.debug('The device report failed:', error);
     }
   }
-
 }
 
 function logReportFailure(error: unknown): void {

@@ -1,6 +1,13 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiAuthenticator, ApiErrorHandler, LoginVM, Talorin, UserExtraGender, UserExtraNation } from '../api';
+import {
+  ApiAuthenticator,
+  ApiErrorHandler,
+  LoginVM,
+  Talorin,
+  UserExtraGender,
+  UserExtraNation,
+} from '../api';
 import { SessionGuard } from '../api/interceptors/SessionGuard';
 import { ValidationException } from '../core/messages/ValidationException';
 import { device, logIn as logInOn, type Device } from '../test/device';

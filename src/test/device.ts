@@ -13,10 +13,7 @@ import { UserStore } from '../stores/UserStore';
 import type { LocalServer } from './localServer';
 
 /** The app's real message catalogue. */
-export const messageCatalogue = fs.readFileSync(
-  path.resolve('public/assets/lang/fa.json'),
-  'utf8',
-);
+export const messageCatalogue = fs.readFileSync(path.resolve('public/assets/lang/fa.json'), 'utf8');
 
 /** A preferences backend that lives in memory, like a fresh install's storage. */
 export function memoryBackend(): KeyValueBackend {

@@ -2,6 +2,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { lazy, Suspense, useState } from 'react';
 import { BaseTextField } from './BaseTextField';
 import { formatJalaliLong, startOfLocalDay } from '../core/persianCalendar';
+import { palette } from '../core/theme/palette';
 
 // The calendar and its Jalali adapter are large; they load the first time a picker opens.
 const JalaliDateDialog = lazy(() => import('./JalaliDateDialog'));
@@ -23,7 +24,7 @@ export function BaseDatePicker({ onChange, initialDate, enabled = true }: BaseDa
         value={formatJalaliLong(shown)}
         hint="تاریخ تولد خود را وارد کنید"
         readOnly
-        prefixIcon={<CalendarMonthIcon sx={{ color: '#616161' }} />}
+        prefixIcon={<CalendarMonthIcon sx={{ color: palette.textSecondary }} />}
         onTap={() => {
           if (enabled) setOpen(true);
         }}

@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { palette } from '../core/theme/palette';
 
 export interface BaseDropDownProps {
   readonly options: readonly string[];
@@ -24,7 +25,14 @@ export function BaseDropDown({
 }: BaseDropDownProps) {
   const [chosen, setChosen] = useState(initialChoice ?? '');
   return (
-    <Box sx={{ width: '100%', border: '1px solid #bdbdbd', borderRadius: '5px', px: 1.5 }}>
+    <Box
+      sx={{
+        width: '100%',
+        border: `1px solid ${palette.borderGrey}`,
+        borderRadius: '5px',
+        px: 1.5,
+      }}
+    >
       <Select<string>
         variant="standard"
         disableUnderline
@@ -37,7 +45,11 @@ export function BaseDropDown({
           onChange(event.target.value);
         }}
         renderValue={(value) =>
-          value === '' ? <Typography sx={{ color: '#616161' }}>{hint}</Typography> : value
+          value === '' ? (
+            <Typography sx={{ color: palette.textSecondary }}>{hint}</Typography>
+          ) : (
+            value
+          )
         }
         inputProps={{ 'aria-label': hint }}
         sx={{ minHeight: 48, '& .MuiSelect-select': { py: 1.25 } }}

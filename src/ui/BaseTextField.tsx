@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
 import { KEYBOARDS, type KeyboardType } from './keyboard';
-
-const LIGHT_GREY = '#d6d6d6';
+import { palette } from '../core/theme/palette';
 
 export interface BaseTextFieldProps {
   /** The text shown; the field's owner keeps it. */
@@ -59,13 +58,13 @@ export function BaseTextField({
           : undefined,
       }}
       sx={{
-        '& .MuiInputBase-input': { fontSize: 18, color: '#000000' },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: LIGHT_GREY },
+        '& .MuiInputBase-input': { fontSize: 18, color: palette.black },
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.fieldBorder },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: readOnly ? LIGHT_GREY : BRAND_PURPLE,
+          borderColor: readOnly ? palette.fieldBorder : BRAND_PURPLE,
         },
         '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
-          borderColor: '#d32f2f',
+          borderColor: palette.errorRed,
         },
       }}
     />

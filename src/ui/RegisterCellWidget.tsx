@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { KEYBOARDS, type KeyboardType } from './keyboard';
+import { palette } from '../core/theme/palette';
 
 /**
  * Fields that take typing. A drop-down's own input is hidden and never typed
@@ -51,7 +52,7 @@ export function RegisterCellWidget({
         display: 'flex',
         alignItems: 'center',
         minHeight: 70,
-        border: '1.5px solid #e0e0e0',
+        border: `1.5px solid ${palette.divider}`,
         borderRadius: '5px',
         boxSizing: 'border-box',
         my: 1,

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../core/theme/brand';
+import { palette } from '../core/theme/palette';
 
 export interface SquaredButtonProps {
   readonly label: string;
@@ -18,7 +19,7 @@ export function SquaredButton({
   borderColor = BRAND_PURPLE,
   fillColor = BRAND_PURPLE,
 }: SquaredButtonProps) {
-  const onWhite = fillColor.toLowerCase() === '#ffffff' || fillColor.toLowerCase() === 'white';
+  const onWhite = fillColor.toLowerCase() === palette.white || fillColor.toLowerCase() === 'white';
   return (
     <ButtonBase
       onClick={onTap}
@@ -33,7 +34,10 @@ export function SquaredButton({
         boxSizing: 'border-box',
       }}
     >
-      <Typography component="span" sx={{ fontSize: 19, color: onWhite ? BRAND_PURPLE : '#ffffff' }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 19, color: onWhite ? BRAND_PURPLE : palette.white }}
+      >
         {label}
       </Typography>
     </ButtonBase>

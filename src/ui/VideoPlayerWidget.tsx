@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { webAddressOf } from './externalLinks';
+import { palette } from '../core/theme/palette';
 
 /** Where a video comes from: bundled with the app, or a web address. */
 export type VideoSourceKind = 'asset' | 'network';
@@ -91,7 +92,7 @@ export function VideoPlayerWidget({
           aspectRatio: '16 / 9',
           borderRadius: '12px',
           overflow: 'hidden',
-          bgcolor: '#000000',
+          bgcolor: palette.black,
         }}
       >
         <Box
@@ -126,14 +127,14 @@ export function VideoPlayerWidget({
             gap: 1,
             px: 1,
             background: 'linear-gradient(transparent, rgba(0,0,0,0.7))',
-            color: '#ffffff',
+            color: palette.white,
           }}
         >
           <IconButton
             aria-label={playing ? 'توقف' : 'پخش'}
             onClick={toggle}
             disabled={address === undefined}
-            sx={{ color: '#ffffff' }}
+            sx={{ color: palette.white }}
           >
             {playing ? <PauseIcon /> : <PlayArrowIcon />}
           </IconButton>
@@ -148,7 +149,11 @@ export function VideoPlayerWidget({
               const element = video.current;
               if (element && typeof value === 'number') element.currentTime = value;
             }}
-            sx={{ color: BRAND_PURPLE, flexGrow: 1, '& .MuiSlider-rail': { bgcolor: '#ffffff' } }}
+            sx={{
+              color: BRAND_PURPLE,
+              flexGrow: 1,
+              '& .MuiSlider-rail': { bgcolor: palette.white },
+            }}
           />
           <Typography component="span" sx={{ fontSize: 12, minWidth: 72, textAlign: 'center' }}>
             {`${clockText(time)} / ${clockText(duration)}`}
@@ -156,14 +161,14 @@ export function VideoPlayerWidget({
           <IconButton
             aria-label={muted ? 'پخش صدا' : 'بی صدا'}
             onClick={() => setMuted((now) => !now)}
-            sx={{ color: '#ffffff' }}
+            sx={{ color: palette.white }}
           >
             {muted ? <VolumeOffIcon /> : <VolumeUpIcon />}
           </IconButton>
           <IconButton
             aria-label="تمام صفحه"
             onClick={() => void video.current?.requestFullscreen().catch(() => undefined)}
-            sx={{ color: '#ffffff' }}
+            sx={{ color: palette.white }}
           >
             <FullscreenIcon />
           </IconButton>

@@ -2,6 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { observer } from 'mobx-react-lite';
 import { TOAST_DURATION_MS, type ToastQueue } from './toastQueue';
+import { palette } from '../theme/palette';
 
 /** Shows the toasts one after another: short, at the bottom, white on red. */
 export const ToastHost = observer(function ToastHost({ queue }: { queue: ToastQueue }) {
@@ -21,8 +22,8 @@ export const ToastHost = observer(function ToastHost({ queue }: { queue: ToastQu
         role="alert"
         message={toast?.text}
         sx={{
-          bgcolor: '#c62828',
-          color: '#ffffff',
+          bgcolor: palette.toastRed,
+          color: palette.white,
           fontSize: 15,
           justifyContent: 'center',
           textAlign: 'center',

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
+import { palette } from '../theme/palette';
 
 const TEXTS = {
   busy: 'در حال ارسال درخواست...',
@@ -43,7 +44,7 @@ export const OverlayHost = observer(function OverlayHost({
               p: 3,
               borderRadius: 3,
               bgcolor: 'rgba(0, 0, 0, 0.78)',
-              color: '#ffffff',
+              color: palette.white,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -51,9 +52,9 @@ export const OverlayHost = observer(function OverlayHost({
             }}
           >
             {kind === 'busy' ? (
-              <CircularProgress size={40} sx={{ color: '#ffffff' }} />
+              <CircularProgress size={40} sx={{ color: palette.white }} />
             ) : (
-              <CheckIcon sx={{ fontSize: 40, color: '#ffffff' }} />
+              <CheckIcon sx={{ fontSize: 40, color: palette.white }} />
             )}
             <Typography sx={{ fontSize: 15, textAlign: 'center' }}>{TEXTS[kind]}</Typography>
           </Box>

@@ -1,13 +1,11 @@
 import type { CSSProperties } from 'react';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
+import { palette } from './palette';
 
 /** A shared text style; screens copy it to change colour or size, never edit it. */
 export type TextStyle = Readonly<
   Pick<CSSProperties, 'fontFamily' | 'fontSize' | 'color' | 'lineHeight'>
 >;
-
-/** The toolkit's standard grey. */
-const GREY = '#9e9e9e';
 
 function style(color: string, fontSize: number, lineHeight?: number): TextStyle {
   return Object.freeze({
@@ -20,20 +18,20 @@ function style(color: string, fontSize: number, lineHeight?: number): TextStyle 
 
 /** The shared text styles, by name. Sizes are CSS pixels. */
 export const AppThemeData = Object.freeze({
-  iranYekanBlack12: style('#000000', 12),
-  iranYekanBlack16: style('#000000', 16),
-  iranYekanBlack18: style('#000000', 18),
-  iranYekanBlack20: style('#000000', 20),
-  iranYekanBlack24: style('#000000', 24),
+  iranYekanBlack12: style(palette.black, 12),
+  iranYekanBlack16: style(palette.black, 16),
+  iranYekanBlack18: style(palette.black, 18),
+  iranYekanBlack20: style(palette.black, 20),
+  iranYekanBlack24: style(palette.black, 24),
   iranYekanMainColor12: style(BRAND_PURPLE, 12),
   iranYekanMainColor14: style(BRAND_PURPLE, 14),
   iranYekanMainColor16: style(BRAND_PURPLE, 16),
   iranYekanMainColor20: style(BRAND_PURPLE, 20),
   iranYekanMainColor22: style(BRAND_PURPLE, 22),
   iranYekanMainColor28: style(BRAND_PURPLE, 28),
-  iranYekanWhite16: style('#ffffff', 16),
-  iranYekanWhite26: style('#ffffff', 26),
-  iranYekanGrey24: style(GREY, 24, 1.65),
+  iranYekanWhite16: style(palette.white, 16),
+  iranYekanWhite26: style(palette.white, 26),
+  iranYekanGrey24: style(palette.grey, 24, 1.65),
 });
 
 export type AppTextStyleName = keyof typeof AppThemeData;

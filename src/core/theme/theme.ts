@@ -1,6 +1,7 @@
 import { faIR } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
+import { palette } from './palette';
 
 /** The light, right-to-left MUI theme with the brand purple and 200 ms transitions. */
 export const appTheme = createTheme(
@@ -8,8 +9,8 @@ export const appTheme = createTheme(
     direction: 'rtl',
     palette: {
       mode: 'light',
-      primary: { main: BRAND_PURPLE, contrastText: '#ffffff' },
-      error: { main: '#d32f2f' },
+      primary: { main: BRAND_PURPLE, contrastText: palette.white },
+      error: { main: palette.errorRed },
     },
     typography: { fontFamily: APP_FONT_FAMILY },
     transitions: {

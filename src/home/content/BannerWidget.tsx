@@ -10,6 +10,7 @@ import { BRAND_PURPLE } from '../../core/theme/brand';
 import { openWebPage } from '../../ui/externalLinks';
 import { SliderStore } from '../../stores/SliderStore';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { palette } from '../../core/theme/palette';
 
 const HEIGHT = 180;
 const DOTS_HEIGHT = 24;
@@ -114,7 +115,7 @@ export const BannerWidget = observer(function BannerWidget() {
                 height: active ? 12 : 7,
                 mx: '4px',
                 borderRadius: '50%',
-                bgcolor: active ? BRAND_PURPLE : '#9e9e9e',
+                bgcolor: active ? BRAND_PURPLE : palette.grey,
               }}
             />
           );

@@ -3,8 +3,9 @@ import Skeleton from '@mui/material/Skeleton';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/di/StoreScope';
-import { BRAND_PURPLE } from '../../core/theme/brand';
 import { StatisticsStore } from '../../stores/StatisticsStore';
+import { palette } from '../../core/theme/palette';
+import { SECTION_TITLES } from '../../core/theme/sectionTitles';
 
 const BADGE = 'assets/images/icon7.png';
 
@@ -26,14 +27,18 @@ function Counter({ label, value }: { label: string; value: number | undefined })
         }}
       >
         {value === undefined ? (
-          <Skeleton variant="text" animation="wave" sx={{ width: 32, bgcolor: '#ffffff55' }} />
+          <Skeleton
+            variant="text"
+            animation="wave"
+            sx={{ width: 32, bgcolor: palette.whiteTranslucent }}
+          />
         ) : (
-          <Typography component="span" sx={{ color: '#ffffff', fontSize: 17, fontWeight: 700 }}>
+          <Typography component="span" sx={{ color: palette.white, fontSize: 17, fontWeight: 700 }}>
             {String(value)}
           </Typography>
         )}
       </Box>
-      <Typography component="span" sx={{ color: '#000000', fontSize: 14, mt: 0.75 }}>
+      <Typography component="span" sx={{ color: palette.black, fontSize: 14, mt: 0.75 }}>
         {label}
       </Typography>
     </Box>
@@ -45,11 +50,7 @@ export const ContactStatisticsWidget = observer(function ContactStatisticsWidget
   const store = useStore(StatisticsStore);
   return (
     <Box component="section" aria-labelledby="statistics-heading" sx={{ px: 1, py: 2 }}>
-      <Typography
-        id="statistics-heading"
-        component="h2"
-        sx={{ color: BRAND_PURPLE, fontSize: 18, fontWeight: 700, textAlign: 'center', mb: 1.5 }}
-      >
+      <Typography id="statistics-heading" component="h2" sx={SECTION_TITLES.homeBlock}>
         {'آمار سامانه تالورین سنج '}
       </Typography>
       <Box

@@ -7,8 +7,8 @@ import { UpdateDialog } from './UpdateDialog';
 import { config } from '../../config';
 import { useStore } from '../../core/di/StoreScope';
 import { log } from '../../core/log';
-import { BRAND_PURPLE } from '../../core/theme/brand';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { SECTION_TITLES } from '../../core/theme/sectionTitles';
 
 /** The road-map picture; each time it is shown it also checks for a newer build. */
 export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWidgets() {
@@ -30,11 +30,7 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
 
   return (
     <Box component="section" aria-labelledby="road-map-heading" sx={{ px: 2, py: 1 }}>
-      <Typography
-        id="road-map-heading"
-        component="h2"
-        sx={{ color: BRAND_PURPLE, fontSize: 18, fontWeight: 700, textAlign: 'center', mb: 1.5 }}
-      >
+      <Typography id="road-map-heading" component="h2" sx={SECTION_TITLES.homeBlock}>
         مسیر حرکت در تالورین سنج ازدواج من
       </Typography>
       <NetworkPicture

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { log } from '../../core/log';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { launchUrl } from '../../platform/urlLauncher';
+import { palette } from '../../core/theme/palette';
 
 const UPDATE_TEXT =
   'نسخهی جدید از برنامه در دسترس میباشد جهت استفاده از امکانات جدید لطفا نسخه جدید را دانلود و استفاده نمایید.';
@@ -28,7 +29,7 @@ export function UpdateDialog({
     <Dialog open={open} onClose={onClose} dir="rtl">
       <DialogTitle sx={{ color: BRAND_PURPLE }}>نسخه جدید</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ color: '#000000' }}>{UPDATE_TEXT}</DialogContentText>
+        <DialogContentText sx={{ color: palette.black }}>{UPDATE_TEXT}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { palette } from '../../core/theme/palette';
 
 /** A 65-high row with a picture behind a centred black text; tappable when given an action. */
 export function AboutUsCell({
@@ -29,7 +30,7 @@ export function AboutUsCell({
     boxSizing: 'border-box',
   } as const;
   const label = (
-    <Typography component="span" sx={{ color: '#000000', fontSize: 16, textAlign: 'center' }}>
+    <Typography component="span" sx={{ color: palette.black, fontSize: 16, textAlign: 'center' }}>
       {text}
     </Typography>
   );

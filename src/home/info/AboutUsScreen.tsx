@@ -6,6 +6,7 @@ import { dial, openWebPage } from '../../ui/externalLinks';
 import { AboutUsCell } from './AboutUsCell';
 import { ABOUT_US_HISTORY } from './infoTexts';
 import { SocialIconWidget } from './SocialIconWidget';
+import { palette } from '../../core/theme/palette';
 
 interface FollowUs {
   readonly picture: string;
@@ -65,7 +66,7 @@ const sectionTitle = {
 /** Who the institute is, how to reach it and where to follow it. */
 export function AboutUsScreen() {
   return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff', p: 2 }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, p: 2 }}>
       <Box
         component="img"
         src="assets/images/logo.png"
@@ -77,7 +78,7 @@ export function AboutUsScreen() {
       </Typography>
       <Typography
         sx={{
-          color: '#212121',
+          color: palette.textStrong,
           fontSize: 16,
           lineHeight: 1.9,
           textAlign: 'justify',

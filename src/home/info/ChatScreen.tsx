@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
 import { openWebPage, webAddressOf } from '../../ui/externalLinks';
+import { palette } from '../../core/theme/palette';
 
 /**
  * The outside support-chat page, framed whole. A page may refuse to be framed,
@@ -15,7 +16,7 @@ export function ChatScreen({ address }: { address: string }) {
   return (
     <Box
       component="main"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}
     >
       <Typography component="h1" sx={visuallyHidden}>
         پشتیبانی آنلاین
@@ -39,11 +40,11 @@ export function ChatScreen({ address }: { address: string }) {
           gap: 1,
           px: 2,
           py: 1,
-          borderTop: '1px solid #e0e0e0',
+          borderTop: `1px solid ${palette.divider}`,
           flexShrink: 0,
         }}
       >
-        <Typography sx={{ flexGrow: 1, fontSize: 13, color: '#424242' }}>
+        <Typography sx={{ flexGrow: 1, fontSize: 13, color: palette.textMuted }}>
           اگر صفحه گفتگو نمایش داده نشد، آن را در مرورگر باز کنید.
         </Typography>
         <Button

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { QuestionList, type FaqModel } from './questionList';
+import { palette } from '../../core/theme/palette';
 
 /** One question that opens to its answer and closes again. */
 export function FAQCell({ entry, index }: { entry: FaqModel; index: number }) {
@@ -26,7 +27,9 @@ export function FAQCell({ entry, index }: { entry: FaqModel; index: number }) {
         </Typography>
       </AccordionSummary>
       <AccordionDetails>
-        <Typography sx={{ color: '#5f5f5f', fontSize: 15, lineHeight: 1.9, textAlign: 'justify' }}>
+        <Typography
+          sx={{ color: palette.textBody, fontSize: 15, lineHeight: 1.9, textAlign: 'justify' }}
+        >
           {entry.answer}
         </Typography>
       </AccordionDetails>
@@ -37,8 +40,11 @@ export function FAQCell({ entry, index }: { entry: FaqModel; index: number }) {
 /** The frequently asked questions. */
 export function FAQScreen() {
   return (
-    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff', p: 2 }}>
-      <Typography component="h1" sx={{ color: '#000000', fontSize: 26, fontWeight: 700, mb: 2 }}>
+    <Box component="main" sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, p: 2 }}>
+      <Typography
+        component="h1"
+        sx={{ color: palette.black, fontSize: 26, fontWeight: 700, mb: 2 }}
+      >
         پرسش های متداول
       </Typography>
       {QuestionList.questionsList.map((entry, index) => (

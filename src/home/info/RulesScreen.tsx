@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { RULES } from './infoTexts';
+import { palette } from '../../core/theme/palette';
 
 /** The service's registration and matchmaking rules. */
 export function RulesScreen() {
@@ -9,7 +10,7 @@ export function RulesScreen() {
     <Box
       component="main"
       tabIndex={0}
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: '#ffffff', p: 2 }}
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, p: 2 }}
     >
       <Typography
         component="h1"
@@ -20,7 +21,7 @@ export function RulesScreen() {
       <Box
         component="ol"
         sx={{
-          color: '#5f5f5f',
+          color: palette.textBody,
           fontSize: 16,
           lineHeight: 1.9,
           textAlign: 'justify',

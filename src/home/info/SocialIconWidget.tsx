@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { palette } from '../../core/theme/palette';
 
 /** A follow-us entry: the picture in a light grey rounded box, its two-line label below. */
 export function SocialIconWidget({
@@ -23,7 +24,7 @@ export function SocialIconWidget({
           width: 80,
           height: 80,
           borderRadius: '26px',
-          bgcolor: '#eeeeee',
+          bgcolor: palette.surfaceGrey,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -34,7 +35,7 @@ export function SocialIconWidget({
       <Typography
         component="span"
         aria-hidden
-        sx={{ color: '#000000', fontSize: 12, lineHeight: 1.5, whiteSpace: 'pre-line' }}
+        sx={{ color: palette.black, fontSize: 12, lineHeight: 1.5, whiteSpace: 'pre-line' }}
       >
         {label.join('\n')}
       </Typography>

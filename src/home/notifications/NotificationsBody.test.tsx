@@ -40,7 +40,13 @@ async function messagesTab() {
 
 describe('NotificationsBody', () => {
   it('shows the spinner until the list arrives, then one card per notification', async () => {
-    sendNotification(getServer().services.db, 'نوروز', 'سال نو مبارک', Date.UTC(2024, 2, 20, 8), PHONE);
+    sendNotification(
+      getServer().services.db,
+      'نوروز',
+      'سال نو مبارک',
+      Date.UTC(2024, 2, 20, 8),
+      PHONE,
+    );
     const { notifications } = await messagesTab();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     const cards = await screen.findAllByRole('listitem');

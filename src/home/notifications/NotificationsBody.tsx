@@ -10,6 +10,7 @@ import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorVie
 import { useScreens } from '../../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { NotificationStore } from '../../stores/NotificationStore';
+import { palette } from '../../core/theme/palette';
 
 function NotificationCard({ item, date }: { item: Notification; date: string }) {
   return (
@@ -22,7 +23,7 @@ function NotificationCard({ item, date }: { item: Notification; date: string }) 
         alignItems: 'center',
         gap: 1.5,
         px: 1.5,
-        bgcolor: '#ffffff',
+        bgcolor: palette.white,
         border: `1px solid ${BRAND_PURPLE}`,
         borderRadius: '12px',
       }}
@@ -37,10 +38,10 @@ function NotificationCard({ item, date }: { item: Notification; date: string }) 
         >
           {item.title}
         </Typography>
-        <Typography noWrap sx={{ color: '#212121', fontSize: 14 }}>
+        <Typography noWrap sx={{ color: palette.textStrong, fontSize: 14 }}>
           {item.content ?? ''}
         </Typography>
-        <Typography component="span" sx={{ color: '#616161', fontSize: 12 }}>
+        <Typography component="span" sx={{ color: palette.textSecondary, fontSize: 12 }}>
           {date}
         </Typography>
       </Box>
@@ -73,7 +74,7 @@ export const NotificationsBody = observer(function NotificationsBody() {
   }
   if (list.length === 0) {
     return (
-      <Typography sx={{ color: '#616161', textAlign: 'center', pt: 6 }}>
+      <Typography sx={{ color: palette.textSecondary, textAlign: 'center', pt: 6 }}>
         هنوز پیامی برای شما فرستاده نشده است.
       </Typography>
     );
