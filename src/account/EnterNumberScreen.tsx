@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SquaredButton } from '../ui/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
 import { log } from '../core/log';
@@ -22,6 +22,11 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
   const navigator = useNavigator();
   const screens = useScreens();
   const [number, setNumber] = useState('');
+
+  // The code screen loads while the number is typed, so it opens without a wait.
+  useEffect(() => {
+    void screens.preload('OtpScreen');
+  }, [screens]);
   const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : palette.iconGrey;
 
   const confirm = () => {

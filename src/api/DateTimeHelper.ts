@@ -54,38 +54,44 @@ function offsetMinutes(zone: string): number {
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
-/** Reading and writing the date-time texts exchanged with the server. */
+/**
+ * Reads ISO 8601 text. With "Z" or an offset it is that instant; without one it
+ * is the device's wall-clock time. Digits beyond milliseconds are dropped.
+ */
+export function parseIso(text: string): Date {
+  const match = ISO_8601.exec(text);
+  if (!match) throw new RangeError(`Not an ISO 8601 date-time: "${text}"`);
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  const clock: WallClock = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour ?? '0'),
+    minute: Number(minute ?? '0'),
+    second: Number(second ?? '0'),
+    millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
+  };
+  if (!isValid(clock)) throw new RangeError(`Not a calendar date-time: "${text}"`);
+  if (zone === undefined) return localDate(clock);
+  return utcDate(clock, offsetMinutes(zone));
+}
+
+/**
+ * Writes an instant as UTC text with milliseconds and "Z", so the server can
+ * always place it in time, whatever zone the device is in.
+ */
+export function toIso(date: Date): string {
+  return date.toISOString();
+}
+
+/**
+ * Reading and writing the date-time texts exchanged with the server. The record
+ * readers take `parseIso` and `toIso` alone, so that the form's date pattern stays
+ * out of the start-up code.
+ */
 export const DateTimeHelper = {
-  /**
-   * Reads ISO 8601 text. With "Z" or an offset it is that instant; without one it
-   * is the device's wall-clock time. Digits beyond milliseconds are dropped.
-   */
-  parseIso(text: string): Date {
-    const match = ISO_8601.exec(text);
-    if (!match) throw new RangeError(`Not an ISO 8601 date-time: "${text}"`);
-    const [, year, month, day, hour, minute, second, fraction, zone] = match;
-    const clock: WallClock = {
-      year: Number(year),
-      month: Number(month),
-      day: Number(day),
-      hour: Number(hour ?? '0'),
-      minute: Number(minute ?? '0'),
-      second: Number(second ?? '0'),
-      millisecond: Number((fraction ?? '').padEnd(3, '0').slice(0, 3)),
-    };
-    if (!isValid(clock)) throw new RangeError(`Not a calendar date-time: "${text}"`);
-    if (zone === undefined) return localDate(clock);
-    return utcDate(clock, offsetMinutes(zone));
-  },
-
-  /**
-   * Writes an instant as UTC text with milliseconds and "Z", so the server can
-   * always place it in time, whatever zone the device is in.
-   */
-  toIso(date: Date): string {
-    return date.toISOString();
-  },
-
+  parseIso,
+  toIso,
   /**
    * The date answers of the registration form. The pattern repeats the minute
    * where milliseconds would be, and the "Z" is a literal, not a zone: the value

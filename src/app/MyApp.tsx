@@ -6,12 +6,10 @@ import { ToastHost } from '../core/messages/ToastHost';
 import { toastQueue } from '../core/messages/toastQueue';
 import type { Navigator } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
-import { ScreenCatalogueScope } from '../core/navigation/screenCatalogue';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import { overlayController } from '../core/overlay/overlayController';
 import { ThemeRoot } from '../core/theme/ThemeRoot';
 import { routes } from './routes';
-import { appScreens } from './screenCatalogue';
 import { screenStoresOf } from './screenStores';
 
 export const APP_TITLE = 'تالورین سنج وارسین';
@@ -37,9 +35,7 @@ export const MyApp = observer(function MyApp({
   return (
     <ThemeRoot>
       <StoreScope stores={stores}>
-        <ScreenCatalogueScope catalogue={appScreens}>
-          <NavigatorView navigator={navigator} />
-        </ScreenCatalogueScope>
+        <NavigatorView navigator={navigator} />
       </StoreScope>
       <OverlayHost controller={overlayController} />
       <ToastHost queue={toastQueue} />

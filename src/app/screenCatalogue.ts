@@ -1,44 +1,50 @@
 import { createElement, type ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../core/navigation/lazyScreen';
-import type {
-  ScreenArgs,
+import {
   ScreenCatalogue,
-  ScreenName,
-  ScreenParams,
+  type ScreenArgs,
+  type ScreenName,
+  type ScreenProps,
 } from '../core/navigation/screenCatalogue';
+import type { LaterScreenName } from './laterScreens';
 
-type PropsOf<N extends ScreenName> = ScreenParams[N] extends undefined
-  ? Record<string, never>
-  : NonNullable<ScreenParams[N]>;
+type EarlyScreenName = Exclude<ScreenName, LaterScreenName>;
 
-/** Each screen's code loads when first needed, so the start-up JavaScript stays small. */
-const screens: { readonly [N in ScreenName]: LazyScreen<PropsOf<N>> } = {
+// The screens of the way in. Every other screen is named in a table of its own chunk, so
+// that the start-up code does not grow with each new screen.
+const earlyScreens: { readonly [N in EarlyScreenName]: LazyScreen<ScreenProps<N>> } = {
   EnterNumberScreen: lazyScreen(() =>
     import('../account/EnterNumberScreen').then((m) => m.EnterNumberScreen),
-  ),
-  OtpScreen: lazyScreen(() => import('../account/OtpScreen').then((m) => m.OtpScreen)),
-  RegisterScreen: lazyScreen(() =>
-    import('../account/RegisterScreen').then((m) => m.RegisterScreen),
   ),
   DashboardScreen: lazyScreen(() =>
     import('../home/DashboardScreen').then((m) => m.DashboardScreen),
   ),
-  NextLevelScreen: lazyScreen(() =>
-    import('../home/NextLevelScreen').then((m) => m.NextLevelScreen),
-  ),
-  AboutUsScreen: lazyScreen(() =>
-    import('../home/info/AboutUsScreen').then((m) => m.AboutUsScreen),
-  ),
-  FAQScreen: lazyScreen(() => import('../home/info/FAQScreen').then((m) => m.FAQScreen)),
-  RulesScreen: lazyScreen(() => import('../home/info/RulesScreen').then((m) => m.RulesScreen)),
-  ChatScreen: lazyScreen(() => import('../home/info/ChatScreen').then((m) => m.ChatScreen)),
 };
 
+const loadLaterScreens = () => import('./laterScreens').then((m) => m.laterScreens);
+const lazyScreens = new Map(Object.entries(earlyScreens) as [string, LazyScreen<object>][]);
+
+function lazyScreenOf(name: ScreenName): LazyScreen<object> {
+  let screen = lazyScreens.get(name);
+  if (screen === undefined) {
+    const later = name as LaterScreenName;
+    screen = lazyScreen(() =>
+      loadLaterScreens().then((table) => table[later]() as Promise<ComponentType<object>>),
+    );
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}
+
 /** The one place that knows every feature's screens. */
-export const appScreens: ScreenCatalogue = {
+class AppScreenCatalogue extends ScreenCatalogue {
   screen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>) {
-    const component = screens[name] as ComponentType<object>;
-    return createElement(component, params[0] ?? {});
-  },
-  preload: (name) => screens[name].preload(),
-};
+    return createElement(lazyScreenOf(name), params[0] ?? {});
+  }
+
+  preload(name: ScreenName): Promise<void> {
+    return lazyScreenOf(name).preload();
+  }
+}
+
+export const appScreens: ScreenCatalogue = new AppScreenCatalogue();

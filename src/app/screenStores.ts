@@ -1,7 +1,8 @@
-import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
 import { ErrorStore } from '../core/messages/ErrorStore';
-
 import type { ServiceRegistry, ServiceType } from '../core/di/ServiceRegistry';
+import { ScreenCatalogue } from '../core/navigation/screenCatalogue';
+import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
+import { appScreens } from './screenCatalogue';
 
 /**
  * The stores that the application root offers to every screen, in this order.
@@ -16,8 +17,12 @@ export const SCREEN_STORES: readonly ServiceType<unknown>[] = [
   AppStore,
 ];
 
+/** The stores for the screens, and beside them the catalogue of the screens they may open. */
 export function screenStoresOf(
   registry: ServiceRegistry,
 ): ReadonlyMap<ServiceType<unknown>, unknown> {
-  return new Map(SCREEN_STORES.map((type) => [type, registry.get(type)]));
+  return new Map<ServiceType<unknown>, unknown>([
+    ...SCREEN_STORES.map((type) => [type, registry.get(type)] as const),
+    [ScreenCatalogue, appScreens],
+  ]);
 }

@@ -18,7 +18,7 @@ import { overlayController, type OverlayController } from '../core/overlay/overl
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
-import { Preconditions } from './preconditions';
+import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
 const PHONE_THRESHOLD = 999_999_999;
@@ -70,7 +70,6 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
-  private readonly check: Preconditions;
 
   constructor(
     private readonly repository: Repository,
@@ -81,7 +80,6 @@ export class UserStore {
     this.packageInfo = options.packageInfo;
     this.overlay = options.overlay ?? overlayController;
     this.now = options.now ?? (() => new Date());
-    this.check = new Preconditions(errorStore);
     makeObservable(this, {
       phone: observable,
       phoneLength: observable,
@@ -113,7 +111,8 @@ export class UserStore {
 
   /** Requests a one-time code for `phone`; throws, after its toast, when it cannot be a number. */
   sendOTP(): void {
-    if (readInteger(this.phone) < PHONE_THRESHOLD) this.check.failWithKey('error.phoneIsNotValid');
+    if (readInteger(this.phone) < PHONE_THRESHOLD)
+      failPreconditionWithKey(this.errorStore, 'error.phoneIsNotValid');
     const request = this.talorin.apiSendOTPGet({ phone: this.phone });
     this.sendOTPFuture = fromPromise(request);
     request.then(
@@ -184,18 +183,19 @@ export class UserStore {
     nation: string | undefined,
     birthDate: Date | undefined,
   ): Promise<void> {
-    if (!gender) this.check.fail('error.required.gender');
-    if (!nation) this.check.fail('error.required.nation');
-    if (!birthDate) this.check.fail('error.required.birthInstant');
+    if (!gender) failPrecondition(this.errorStore, 'error.required.gender');
+    if (!nation) failPrecondition(this.errorStore, 'error.required.nation');
+    if (!birthDate) failPrecondition(this.errorStore, 'error.required.birthInstant');
 
     const nationalID = toAsciiDigits(nationalCode);
     const duplicates = await this.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
-    if ((duplicates.body ?? []).length > 0) this.check.fail('error.duplicate.nationalCode');
+    if ((duplicates.body ?? []).length > 0)
+      failPrecondition(this.errorStore, 'error.duplicate.nationalCode');
 
     // The account is loaded with the profile; a failed earlier load gets one more try.
     if (!this.user) await this.getUserInfo();
     const account = this.user;
-    if (account === undefined) this.check.fail('error.network');
+    if (account === undefined) failPrecondition(this.errorStore, 'error.network');
 
     const loaded = this.userInfo;
     const now = this.now();

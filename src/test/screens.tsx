@@ -5,9 +5,8 @@ import { StoreScope } from '../core/di/StoreScope';
 import { Navigator } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import {
-  ScreenCatalogueScope,
+  ScreenCatalogue,
   type ScreenArgs,
-  type ScreenCatalogue,
   type ScreenName,
 } from '../core/navigation/screenCatalogue';
 
@@ -17,12 +16,17 @@ export function OpenedScreen({ name, params }: { name: ScreenName; params?: unkn
 }
 
 /** A catalogue whose screens are `OpenedScreen` stand-ins, so tests see what was opened. */
-export const testScreens: ScreenCatalogue = {
+class TestScreenCatalogue extends ScreenCatalogue {
   screen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>) {
     return <OpenedScreen name={name} params={params[0]} />;
-  },
-  preload: () => Promise.resolve(),
-};
+  }
+
+  preload(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export const testScreens: ScreenCatalogue = new TestScreenCatalogue();
 
 /** The name of the screen an element stands for, when it came from `testScreens`. */
 export function openedScreenName(element: ReactElement | undefined): ScreenName | undefined {
@@ -37,10 +41,8 @@ export function renderScreen(
   const navigator = new Navigator();
   navigator.push(first);
   const rendered = render(
-    <StoreScope stores={new Map(stores)}>
-      <ScreenCatalogueScope catalogue={testScreens}>
-        <NavigatorView navigator={navigator} />
-      </ScreenCatalogueScope>
+    <StoreScope stores={new Map([...stores, [ScreenCatalogue, testScreens]])}>
+      <NavigatorView navigator={navigator} />
     </StoreScope>,
   );
   return { navigator, ...rendered };

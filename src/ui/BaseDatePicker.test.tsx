@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BaseDatePicker } from './BaseDatePicker';
-import { formatJalaliLong, startOfLocalDay, toJalali } from '../core/persianCalendar';
+import { toJalali } from '../core/persianCalendar';
+import { formatJalaliLong, startOfLocalDay } from './jalaliDate';
 
 const field = () => screen.getByRole('textbox', { name: 'تاریخ تولد خود را وارد کنید' });
 

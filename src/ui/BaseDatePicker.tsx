@@ -1,7 +1,7 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { lazy, Suspense, useState } from 'react';
 import { BaseTextField } from './BaseTextField';
-import { formatJalaliLong, startOfLocalDay } from '../core/persianCalendar';
+import { formatJalaliLong, startOfLocalDay } from './jalaliDate';
 import { palette } from '../core/theme/palette';
 
 // The calendar and its Jalali adapter are large; they load the first time a picker opens.

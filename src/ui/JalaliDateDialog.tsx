@@ -4,7 +4,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { faIR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { useState } from 'react';
-import { EARLIEST_BIRTH_DAY } from '../core/persianCalendar';
+import { EARLIEST_BIRTH_DAY } from './jalaliDate';
 
 export interface JalaliDateDialogProps {
   readonly onAccept: (day: Date) => void;

@@ -1,4 +1,4 @@
-import { DateTimeHelper } from '../DateTimeHelper';
+import { toIso } from '../DateTimeHelper';
 import { EnumMember } from '../records/enumeration';
 import type { QueryParameters, QueryValue } from '../transport/queryString';
 
@@ -84,7 +84,7 @@ export interface PagingOptions extends CountOptions {
 }
 
 function criterionText(value: unknown): string | undefined {
-  if (value instanceof Date) return DateTimeHelper.toIso(value);
+  if (value instanceof Date) return toIso(value);
   if (value instanceof EnumMember) return value.json;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
     return String(value);

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { DateTimeHelper } from '../DateTimeHelper';
+import { parseIso, toIso } from '../DateTimeHelper';
 import type { EnumMember } from './enumeration';
 import type { JsonObject, JsonValue } from './json';
 
@@ -12,7 +12,7 @@ export const read = {
     z.string(),
     z.transform((text: string, context) => {
       try {
-        return DateTimeHelper.parseIso(text);
+        return parseIso(text);
       } catch (error) {
         context.issues.push({ code: 'custom', message: (error as Error).message, input: text });
         return z.NEVER;
@@ -34,7 +34,7 @@ interface Writer<T> {
 export const write = {
   value: <T extends string | number | boolean>(value: T | undefined): T | null => value ?? null,
   dateTime: (value: Date | undefined): string | null =>
-    value === undefined ? null : DateTimeHelper.toIso(value),
+    value === undefined ? null : toIso(value),
   enumeration: (member: EnumMember<string, string>): string | null => member.json ?? null,
   record: <T>(value: T | undefined, type: Writer<T>): JsonObject | null =>
     value === undefined ? null : type.toJson(value),

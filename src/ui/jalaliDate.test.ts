@@ -1,4 +1,5 @@
-import { EARLIEST_BIRTH_DAY, formatJalaliLong, startOfLocalDay, toJalali } from './persianCalendar';
+import { toJalali } from '../core/persianCalendar';
+import { EARLIEST_BIRTH_DAY, formatJalaliLong, startOfLocalDay } from './jalaliDate';
 
 describe('Jalali dates', () => {
   it('starts birth dates on 1 Aban 1300', () => {

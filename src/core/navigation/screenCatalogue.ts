@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { useStore } from '../di/StoreScope';
 
 /**
  * Every screen, with the parameters it is opened with. Features open one another's
@@ -18,36 +19,25 @@ export interface ScreenParams {
 
 export type ScreenName = keyof ScreenParams;
 
+/** The props of a screen's component: its parameters, or none. */
+export type ScreenProps<N extends ScreenName> = ScreenParams[N] extends undefined
+  ? Record<string, never>
+  : NonNullable<ScreenParams[N]>;
+
 /** The arguments that follow a screen's name: none, or its parameters. */
 export type ScreenArgs<N extends ScreenName> = ScreenParams[N] extends undefined
   ? []
   : [params: ScreenParams[N]];
 
-export interface ScreenCatalogue {
+/** Builds any screen by its name; the composition root implements it once. */
+export abstract class ScreenCatalogue {
   /** The screen, ready to be pushed onto the navigator. */
-  screen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>): ReactElement;
+  abstract screen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>): ReactElement;
   /** Starts loading a screen's code, so that it shows without a blank frame. */
-  preload(name: ScreenName): Promise<void>;
+  abstract preload(name: ScreenName): Promise<void>;
 }
 
-const ScreenCatalogueContext = createContext<ScreenCatalogue | undefined>(undefined);
-
-/** Offers the catalogue to every screen below it. */
-export function ScreenCatalogueScope({
-  catalogue,
-  children,
-}: {
-  catalogue: ScreenCatalogue;
-  children: ReactNode;
-}) {
-  return (
-    <ScreenCatalogueContext.Provider value={catalogue}>{children}</ScreenCatalogueContext.Provider>
-  );
-}
-
-/** The screens that this screen may open. */
+/** The screens that this screen may open; the root offers the catalogue with the stores. */
 export function useScreens(): ScreenCatalogue {
-  const catalogue = useContext(ScreenCatalogueContext);
-  if (catalogue === undefined) throw new Error('No screen catalogue is offered to screens');
-  return catalogue;
+  return useStore(ScreenCatalogue);
 }

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+import type { ScreenProps } from '../core/navigation/screenCatalogue';
+
+/** The screens that are not on the way in; each still arrives in a chunk of its own. */
+export type LaterScreenName =
+  | 'OtpScreen'
+  | 'RegisterScreen'
+  | 'NextLevelScreen'
+  | 'AboutUsScreen'
+  | 'FAQScreen'
+  | 'RulesScreen'
+  | 'ChatScreen';
+
+export const laterScreens: {
+  readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
+} = {
+  OtpScreen: () => import('../account/OtpScreen').then((m) => m.OtpScreen),
+  RegisterScreen: () => import('../account/RegisterScreen').then((m) => m.RegisterScreen),
+  NextLevelScreen: () => import('../home/NextLevelScreen').then((m) => m.NextLevelScreen),
+  AboutUsScreen: () => import('../home/info/AboutUsScreen').then((m) => m.AboutUsScreen),
+  FAQScreen: () => import('../home/info/FAQScreen').then((m) => m.FAQScreen),
+  RulesScreen: () => import('../home/info/RulesScreen').then((m) => m.RulesScreen),
+  ChatScreen: () => import('../home/info/ChatScreen').then((m) => m.ChatScreen),
+};
