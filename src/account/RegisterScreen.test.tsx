@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createElement } from 'react';
-import { Talorin, UserExtra, UserExtraGender, UserExtraNation } from '../api';
+import { Talorin, UserExtra } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { ToastQueue } from '../core/messages/toastQueue';
@@ -12,24 +12,12 @@ import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper'
 import { KeyValueStore } from '../platform/keyValueStore';
 import { RegisterScreen } from './RegisterScreen';
 import { UserStore } from '../stores/UserStore';
+import { profileRecord } from '../test/factories';
 import { openedScreenName, renderScreen } from '../test/screens';
 
 const catalogue = fs.readFileSync(path.resolve('public/assets/lang/fa.json'), 'utf8');
 
-const savedProfile = UserExtra.create({
-  id: 7,
-  firstName: 'سارا',
-  lastName: 'رادمهر',
-  fatherName: '',
-  gender: UserExtraGender.female,
-  nation: UserExtraNation.notIranian,
-  birthInstant: new Date(1995, 3, 1),
-  nationalID: '0012345678',
-  phone: 9121234567,
-  registerInstant: new Date(2026, 0, 1),
-  lastSeenInstant: new Date(2026, 0, 1),
-  user: { id: 3, login: '09121234567', activated: true, authorities: [] },
-});
+const savedProfile = profileRecord();
 
 /** The screen over real stores; these paths send nothing, so the API address is never reached. */
 async function openRegisterScreen(profile: UserExtra | undefined) {
