@@ -266,7 +266,7 @@ test('the support chat frames its page and offers the browser', async ({ page })
   await logIn(page);
   await page.getByRole('tab', { name: 'ابزار' }).click();
   await page.getByRole('button', { name: 'پشتیبانی آنلاین' }).click();
-  const frame = page.locator('iframe[title="گفتگوی پشتیبانی آنلاین"]');
+  const frame = page.locator('iframe[title="گفت‌وگوی پشتیبانی آنلاین"]');
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await page.getByRole('button', { name: 'باز کردن در مرورگر' }).click();
   await expect.poll(async () => (await launched(page)).length).toBe(1);

@@ -130,7 +130,7 @@ export function VideoPlayerWidget({
           }}
         >
           <IconButton
-            aria-label={playing ? 'توقف' : 'پخش'}
+            aria-label={playing ? 'مکث' : 'پخش'}
             onClick={toggle}
             disabled={address === undefined}
             sx={{ color: '#ffffff' }}
@@ -154,7 +154,7 @@ export function VideoPlayerWidget({
             {`${clockText(time)} / ${clockText(duration)}`}
           </Typography>
           <IconButton
-            aria-label={muted ? 'پخش صدا' : 'بی صدا'}
+            aria-label={muted ? 'وصل کردن صدا' : 'بی\u200Cصدا کردن'}
             onClick={() => setMuted((now) => !now)}
             sx={{ color: '#ffffff' }}
           >
