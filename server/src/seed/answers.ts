@@ -130,7 +130,8 @@ function answersOf(person: DemoPerson): ReadonlyMap<number, (question: FormModel
     [10, (q) => option(q, FAITH_OPTION[person.faith])],
     [
       11,
-      () => writeMultipleChoiceAnswer(new Map(person.languages.map((language) => [language, true]))),
+      () =>
+        writeMultipleChoiceAnswer(new Map(person.languages.map((language) => [language, true]))),
     ],
     [12, () => yesNo(marriage !== undefined)],
     [19, () => String(person.heightCm)],

@@ -80,7 +80,11 @@ export interface DemoLife {
   readonly ceremony?: string;
   readonly note?: string;
   /** The intermediary, a relative with a name of their own. */
-  readonly relative: { readonly kinship: Kinship; readonly firstName: string; readonly lastName: string };
+  readonly relative: {
+    readonly kinship: Kinship;
+    readonly firstName: string;
+    readonly lastName: string;
+  };
 }
 
 const SERVED = 'کارت پایان خدمت';
@@ -121,7 +125,8 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     mother: { from: 'تهران', alive: true },
     military: SERVED,
     dowry: 'عروس',
-    ceremony: 'مراسم عقد در محضر و جشنی ساده در جمع دو خانواده؛ مهریه به اندازه\u200Cای که توان پرداختش را داشته باشم.',
+    ceremony:
+      'مراسم عقد در محضر و جشنی ساده در جمع دو خانواده؛ مهریه به اندازه\u200Cای که توان پرداختش را داشته باشم.',
     relative: { kinship: 'MOTHER', firstName: 'پروین', lastName: 'رستمی' },
   },
   {
@@ -243,7 +248,8 @@ export const DEMO_LIVES: readonly DemoLife[] = [
       children: 1,
       childrenStay: false,
       story: 'پس از چهار سال زندگی مشترک، به دلیل ناسازگاری و با توافق دو طرف جدا شدیم.',
-      childrenNote: 'یک پسر هفت\u200Cساله دارم که با مادرش زندگی می\u200Cکند و آخر هفته\u200Cها پیش من است.',
+      childrenNote:
+        'یک پسر هفت\u200Cساله دارم که با مادرش زندگی می\u200Cکند و آخر هفته\u200Cها پیش من است.',
     },
     education: {
       level: 'دیپلم',
@@ -464,7 +470,10 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     siblings: '2 نفر',
     father: { from: 'لاهیجان', alive: true },
     mother: { from: 'رشت', alive: true },
-    tobacco: { amount: 'خیلی زیاد', habit: 'روزی حدود ده نخ سیگار می\u200Cکشم و قصد دارم آن را ترک کنم.' },
+    tobacco: {
+      amount: 'خیلی زیاد',
+      habit: 'روزی حدود ده نخ سیگار می\u200Cکشم و قصد دارم آن را ترک کنم.',
+    },
     military: SERVED,
     dowry: 'عروس',
     relative: { kinship: 'FATHER', firstName: 'جمشید', lastName: 'نوروزی' },
