@@ -6,7 +6,7 @@ import path from 'node:path';
 import { codeFor, expectNoSeriousViolations, newPhone } from './support';
 
 const pkg = JSON.parse(fs.readFileSync('package.json', 'utf8')) as { buildNumber: number };
-const SEEDED_TITLES = ['به تالورین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخگویی'];
+const SEEDED_TITLES = ['به تالورین سنج وارسین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخ‌گویی'];
 const DOWNLOAD_URL = 'https://www.javin.example/download/talorin.apk';
 
 /** Records every address handed to the launcher, which on the web opens a window. */
