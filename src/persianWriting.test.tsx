@@ -116,7 +116,8 @@ describe('the writing faults', () => {
     ['همسان گزینی', 5],
     ['در راس امور', 6],
     ['روبرو', 7],
-    ['آزمون علاقه\u200Cها', 8],
+    ['\u0643\u062A\u0627\u0628 \u0639\u0631\u0628\u064A', 8],
+    ['آزمون علاقه\u200Cها', 9],
   ])('find %j', (text, fault) => {
     expect(WRITING_FAULTS.map(([, pattern]) => pattern.test(text))).toEqual(
       WRITING_FAULTS.map((_, index) => index === fault),

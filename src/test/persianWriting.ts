@@ -53,6 +53,7 @@ export const WRITING_FAULTS: readonly (readonly [
   ['«همسان گزین»', /همسان ?گزین/u, 'همسان\u200Cگزین'],
   ['«راس»', new RegExp(`(?<![${LETTER}])راس(?![${JOINABLE}])`, 'u'), 'رأس'],
   ['«روبرو»', /روبرو|روبه رو/u, 'روبه\u200Cرو'],
+  ['the Arabic «ي» or «ك»', /[\u064A\u0643]/u, 'ی، ک'],
   [
     'the interest test named otherwise than «آزمون تالورین سنج»',
     /آزمون علاقه/u,
