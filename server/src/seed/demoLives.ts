@@ -329,7 +329,7 @@ export const DEMO_LIVES: readonly DemoLife[] = [
       title: 'برنامه\u200Cنویس وب',
       kind: 'خویش فرما',
       income: 'بیشتر از 20',
-      workplace: 'محیط اداری',
+      workplace: 'اغلب همکاران و مراجعین  آقا',
       note: 'بیشتر پروژه\u200Cهایم را از خانه و به\u200Cصورت دورکاری انجام می\u200Cدهم.',
     },
     car: true,
