@@ -44,7 +44,7 @@ test('a new user logs in with a phone number and lands on the dashboard', async 
   await requestCode(page, phone);
   await expect(page.getByText(`رمز عبور موقت به شماره ${phone} ارسال شد`)).toBeVisible();
   // The code boxes ask for the phone keypad too.
-  await expect(page.getByRole('textbox', { name: 'کد تایید' })).toHaveAttribute('inputmode', 'tel');
+  await expect(page.getByRole('textbox', { name: 'کد تأیید' })).toHaveAttribute('inputmode', 'tel');
   await expectNoSeriousViolations(page);
 
   await page.keyboard.type(await codeFor(page, phone));

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { codeFor, expectNoSeriousViolations, newPhone } from './support';
 
 const pkg = JSON.parse(fs.readFileSync('package.json', 'utf8')) as { buildNumber: number };
-const SEEDED_TITLES = ['به تالورین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخگویی'];
+const SEEDED_TITLES = ['به تالورین سنج وارسین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخ‌گویی'];
 const DOWNLOAD_URL = 'https://www.javin.example/download/talorin.apk';
 
 /** Records every address handed to the launcher, which on the web opens a window. */
@@ -266,7 +266,7 @@ test('the support chat frames its page and offers the browser', async ({ page })
   await logIn(page);
   await page.getByRole('tab', { name: 'ابزار' }).click();
   await page.getByRole('button', { name: 'پشتیبانی آنلاین' }).click();
-  const frame = page.locator('iframe[title="گفتگوی پشتیبانی آنلاین"]');
+  const frame = page.locator('iframe[title="گفت‌وگوی پشتیبانی آنلاین"]');
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await page.getByRole('button', { name: 'باز کردن در مرورگر' }).click();
   await expect.poll(async () => (await launched(page)).length).toBe(1);

@@ -4,12 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
-
-const CLIPS = [
-  ['guide-1.webm', 'راهنمای فرم من', 'گام به گام فرم ثبت نام را تکمیل کنید'],
-  ['guide-2.webm', 'آزمون تالورین سنج', 'به هر عبارت با دقت و صادقانه پاسخ دهید'],
-  ['guide-3.webm', 'مدارک شناسایی', 'تصاویر خوانا و باکیفیت بارگذاری کنید'],
-] as const;
+import { GUIDE_CLIPS } from './guideClips';
 
 const SECONDS = 3;
 
@@ -74,7 +69,7 @@ const browser = await chromium.launch({
 const tab = await browser.newPage();
 // tsx names functions with a helper that the page does not have.
 await tab.evaluate('window.__name = (f) => f');
-for (const [file, title, subtitle] of CLIPS) {
+for (const [file, title, subtitle] of GUIDE_CLIPS) {
   const base64 = await tab.evaluate(recordCard, { title, subtitle, seconds: SECONDS });
   fs.writeFileSync(path.join(outDir, file), Buffer.from(base64, 'base64'));
   console.info(`${file}: ${fs.statSync(path.join(outDir, file)).size} bytes`);

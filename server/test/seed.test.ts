@@ -5,6 +5,7 @@ import {
   createQuestionList,
   isAnswerAccepted,
   isSwitchedOff,
+  questionsFromJson,
   restoreAnswers,
 } from '../../src/form/catalogue';
 import {
@@ -12,6 +13,8 @@ import {
   decodeTalorinContent,
   TALORIN_ITEM_COUNT,
 } from '../../src/interestTest';
+import { textsWith, WRITING_FAULTS } from '../../src/test/persianWriting';
+import { GUIDE_CLIPS } from '../seed-assets/guideClips';
 import type { FormRow } from '../src/db/rows';
 import { seedDemoContent } from '../src/seed/seed';
 import { startTestServer, type TestServer } from './harness';
@@ -120,5 +123,45 @@ describe('the demo content', () => {
     expect(newest.videoGuideFiles.map((file) => file.fileType)).toEqual(
       Array(3).fill('video/webm'),
     );
+  });
+  describe.each(
+    WRITING_FAULTS.map(([fault, pattern, instead]) => [fault, instead, pattern] as const),
+  )('is written without %s (write %s)', (_fault, _instead, pattern) => {
+    const column = (sql: string) =>
+      (t.services.db.prepare(sql).pluck().all() as (string | null)[]).filter(
+        (text): text is string => text !== null,
+      );
+    it.each([
+      ['the notifications', () => column("SELECT title || ' ' || content FROM notification")],
+      ['the about-us content', () => column('SELECT about_us_content FROM app')],
+      ['the experts’ notes', () => column('SELECT content FROM note')],
+      [
+        'the free-text answers',
+        () =>
+          forms.flatMap((form) =>
+            questionsFromJson(form.general_questions_content ?? '[]')
+              .filter((question) => question.answerType === 'baseTextField')
+              .flatMap((question) => question.answer ?? []),
+          ),
+      ],
+      [
+        'the banners and the road map',
+        () =>
+          fs
+            .readdirSync(t.services.filesDir)
+            .filter((name) => name.endsWith('.svg'))
+            .flatMap((name) => {
+              const svg = fs.readFileSync(path.join(t.services.filesDir, name), 'utf8');
+              return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(
+                (match) => match[1] ?? '',
+              );
+            }),
+      ],
+      ['the guide clips', () => GUIDE_CLIPS.flatMap(([, title, line]) => [title, line])],
+    ] as const)('in %s', (_where, texts) => {
+      const found = texts();
+      expect(found.length).toBeGreaterThan(0);
+      expect(textsWith(pattern, found)).toEqual([]);
+    });
   });
 });

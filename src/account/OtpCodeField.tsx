@@ -27,7 +27,7 @@ export function OtpCodeField({
         pattern={ANY_DIGITS}
         inputMode="tel"
         autoComplete="one-time-code"
-        aria-label="کد تایید"
+        aria-label="کد تأیید"
         autoFocus
         onChange={(text) => {
           const code = toAsciiDigits(text);

@@ -55,7 +55,7 @@ export function DashboardScreen() {
         <Box
           role="tablist"
           dir="ltr"
-          aria-label="بخش های برنامه"
+          aria-label="بخش‌های برنامه"
           sx={{
             position: 'relative',
             display: 'flex',

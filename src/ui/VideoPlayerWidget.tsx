@@ -131,7 +131,7 @@ export function VideoPlayerWidget({
           }}
         >
           <IconButton
-            aria-label={playing ? 'توقف' : 'پخش'}
+            aria-label={playing ? 'مکث' : 'پخش'}
             onClick={toggle}
             disabled={address === undefined}
             sx={{ color: palette.white }}
@@ -159,7 +159,7 @@ export function VideoPlayerWidget({
             {`${clockText(time)} / ${clockText(duration)}`}
           </Typography>
           <IconButton
-            aria-label={muted ? 'پخش صدا' : 'بی صدا'}
+            aria-label={muted ? 'وصل کردن صدا' : 'بی\u200Cصدا کردن'}
             onClick={() => setMuted((now) => !now)}
             sx={{ color: palette.white }}
           >

@@ -1,7 +1,6 @@
 import { DateTimeHelper } from '../../../src/api/DateTimeHelper';
 import {
   createQuestionList,
-  isSwitchedOff,
   questionsToJson,
   writeMultipleChoiceAnswer,
   type FormModel,
@@ -15,28 +14,18 @@ import {
   tickAnswer,
   type StarRating,
 } from '../../../src/interestTest';
+import type { DemoLife, Faith, Observance, Place } from './demoLives';
 
-/** The facts about a demo person that their answers must agree with. */
-export interface DemoPerson {
-  readonly gender: 'MALE' | 'FEMALE';
-  readonly firstName: string;
-  readonly lastName: string;
+/** A demo person: how they live, and the facts of their papers. */
+export interface DemoPerson extends DemoLife {
   readonly birth: Date;
   readonly nationalID: string;
-  readonly province: string;
-  readonly city: string;
-  readonly neighbourhood: string;
-  readonly heightCm: number;
-  readonly weightKg: number;
-  /** Varies the choices between people. */
+  /** Varies the interest-test answers between people. */
   readonly seed: number;
 }
 
-const FREE_TEXTS: readonly string[] = [
-  'زندگی ساده و صمیمی را دوست دارم و به گفت\u200Cوگو در خانواده اهمیت می\u200Cدهم.',
-  'مراسمی ساده در جمع خانواده و دوستان نزدیک را ترجیح می\u200Cدهم.',
-  'به مطالعه، طبیعت\u200Cگردی و ورزش صبحگاهی علاقه دارم.',
-];
+const YES = 'بله';
+const NO = 'خیر';
 
 /** A small deterministic sequence, so a demo database looks the same each time. */
 function chooser(seed: number): (count: number) => number {
@@ -49,70 +38,164 @@ function chooser(seed: number): (count: number) => number {
   };
 }
 
-function textAnswer(question: FormModel, person: DemoPerson, index: number): string {
-  switch (index) {
-    case 1:
-      return person.firstName;
-    case 2:
-      return person.lastName;
-    case 5:
-      return person.nationalID;
-    case 8:
-      return person.neighbourhood;
-  }
-  if (question.question.includes('سانتی متر')) return String(person.heightCm);
-  if (question.question.includes('کیلوگرم')) return String(person.weightKg);
-  const text = FREE_TEXTS[(person.seed + index) % FREE_TEXTS.length] ?? '';
-  return question.validationPattern === undefined || question.validationPattern.test(text)
-    ? text
-    : '';
+const FAITH_OPTION: Readonly<Record<Faith, string>> = {
+  shia: 'مسلمان و شیعه',
+  sunni: 'مسلمان و سنی',
+  christian: 'مسیحی',
+  zoroastrian: 'زرتشتی',
+};
+
+/** What a way of keeping the faith answers about prayer, music and the ceremony. */
+interface Practice {
+  readonly prayer: string;
+  readonly guardianship: boolean;
+  readonly music: string;
+  readonly ceremonyMusic: string;
+  readonly mixing: string;
 }
 
-function answerOf(
-  question: FormModel,
-  person: DemoPerson,
-  index: number,
-  pick: (n: number) => number,
-): string | undefined {
-  const options = question.answers.filter((option) => option !== '');
-  switch (question.answerType) {
-    case 'baseRadioButton':
-    case 'baseDropDown':
-      if (index === 0) return person.gender === 'MALE' ? options[0] : options[1];
-      if (index === 4) return options[0];
-      // Yes-no questions mostly open no further group: most demo people answer "no".
-      if (options.includes('خیر') && pick(4) !== 0) return 'خیر';
-      return options[pick(options.length)];
-    case 'baseCheckBox': {
-      const ticked = new Set([pick(options.length), pick(options.length)]);
-      return writeMultipleChoiceAnswer(
-        new Map(options.map((option, i) => [option, ticked.has(i)])),
-      );
-    }
-    case 'baseDatePicker':
-      return DateTimeHelper.dateFormat.format(person.birth);
-    case 'baseCitySelection':
-      return `${person.province}, ${person.city}`;
-    case 'baseTextField':
-      return textAnswer(question, person, index);
-    default:
-      return undefined;
-  }
+const OBSERVANT_MUSIC = 'شرعی بودن موسیقی برایم مهم است';
+const FREE_MUSIC = 'شرعی بودن موسیقی برایم مهم نیست';
+
+const MUSLIM_PRACTICE: Readonly<Record<Observance, Practice>> = {
+  devout: {
+    prayer: 'اول وقت برایم مهم است',
+    guardianship: true,
+    music: 'اهل موسیقی نیستم',
+    ceremonyMusic: 'به هیچ عنوان در مراسم موسیقی نباشد.',
+    mixing: 'به هیچ عنوان مختلط نباشد',
+  },
+  regular: {
+    prayer: 'نه لزوما اول وقت',
+    guardianship: true,
+    music: OBSERVANT_MUSIC,
+    ceremonyMusic: 'موسیقی شرعی و غیر غنا',
+    mixing: 'به هیچ عنوان مختلط نباشد',
+  },
+  occasional: {
+    prayer: 'گاهی',
+    guardianship: false,
+    music: FREE_MUSIC,
+    ceremonyMusic: 'بستگی به انتخاب همسر',
+    mixing: 'برایم مهم نیست',
+  },
+};
+
+// Other faiths keep no Muslim prayer and no Shia doctrine of government.
+const OTHER_FAITH_PRACTICE: Practice = {
+  prayer: 'نماز نمی خوانم',
+  guardianship: false,
+  music: FREE_MUSIC,
+  ceremonyMusic: 'موسیقی شاد',
+  mixing: 'مختلط باشد',
+};
+
+function practiceOf(life: DemoLife): Practice {
+  const muslim = life.faith === 'shia' || life.faith === 'sunni';
+  if (!muslim || life.observance === undefined) return OTHER_FAITH_PRACTICE;
+  const practice = MUSLIM_PRACTICE[life.observance];
+  // The guardianship of the jurist is a Shia teaching.
+  return life.faith === 'shia' ? practice : { ...practice, guardianship: false };
 }
 
-/** The stored registration answers of a demo person; switched-off questions stay unanswered. */
+/** The option that is `phrase` itself, or else the only one that contains it. */
+function option(question: FormModel, phrase: string): string {
+  const exact = question.answers.find((candidate) => candidate.trim() === phrase);
+  if (exact !== undefined) return exact;
+  const matches = question.answers.filter((candidate) => candidate.includes(phrase));
+  const [only] = matches;
+  if (matches.length !== 1 || only === undefined) {
+    throw new Error(`"${phrase}" names no single option of "${question.question.trim()}"`);
+  }
+  return only;
+}
+
+const yesNo = (value: boolean): string => (value ? YES : NO);
+const place = ({ province, city }: Place): string => `${province}, ${city}`;
+
+/** Each question's answer by its number; a question left out stays unanswered. */
+function answersOf(person: DemoPerson): ReadonlyMap<number, (question: FormModel) => string> {
+  const practice = practiceOf(person);
+  const { previousMarriage: marriage, education, job, tobacco } = person;
+  const answers = new Map<number, (question: FormModel) => string>([
+    [1, (q) => option(q, person.gender === 'MALE' ? 'آقا' : 'خانم')],
+    [2, () => person.firstName],
+    [3, () => person.lastName],
+    [4, () => DateTimeHelper.dateFormat.format(person.birth)],
+    [5, (q) => option(q, 'ایرانی')],
+    [6, () => person.nationalID],
+    [7, () => place(person.home)],
+    [8, (q) => option(q, 'ساکن خود شهرستان')],
+    [9, () => person.neighbourhood],
+    [10, (q) => option(q, FAITH_OPTION[person.faith])],
+    [
+      11,
+      () =>
+        writeMultipleChoiceAnswer(new Map(person.languages.map((language) => [language, true]))),
+    ],
+    [12, () => yesNo(marriage !== undefined)],
+    [19, () => String(person.heightCm)],
+    [20, () => String(person.weightKg)],
+    [21, () => yesNo(person.condition !== undefined)],
+    [23, (q) => option(q, education.level)],
+    [24, () => education.field],
+    [25, () => yesNo(education.continues)],
+    [26, () => place(education.place)],
+    [27, () => yesNo(education.student)],
+    [29, () => yesNo(job !== undefined)],
+    [35, () => yesNo(person.car)],
+    [36, (q) => option(q, person.siblings)],
+    [37, () => person.father.from],
+    [38, () => yesNo(person.father.alive)],
+    [39, () => person.mother.from],
+    [40, () => yesNo(person.mother.alive)],
+    [41, (q) => option(q, practice.prayer)],
+    [42, (q) => option(q, tobacco === undefined ? 'به هیچ وجه' : tobacco.amount)],
+    [44, (q) => option(q, practice.music)],
+    [45, () => yesNo(practice.guardianship)],
+    [46, () => yesNo(person.sadat)],
+    // Women are exempt from military service by law.
+    [47, (q) => option(q, person.military ?? 'طبق قوانین معاف')],
+    [48, (q) => option(q, person.dowry)],
+    [49, (q) => option(q, practice.ceremonyMusic)],
+    [50, (q) => option(q, practice.mixing)],
+    // The demo people came without a matchmaker's code.
+    [53, () => NO],
+  ]);
+  if (marriage !== undefined) {
+    const hasChildren = marriage.children > 0;
+    answers.set(13, (q) => option(q, marriage.status));
+    answers.set(14, () => yesNo(hasChildren));
+    answers.set(15, () => String(marriage.children));
+    answers.set(16, () => marriage.story);
+    answers.set(17, () => yesNo(hasChildren && marriage.childrenStay));
+    answers.set(18, () => marriage.childrenNote);
+  }
+  const condition = person.condition;
+  if (condition !== undefined) answers.set(22, () => condition);
+  if (education.student) answers.set(28, () => place(education.place));
+  if (job !== undefined) {
+    answers.set(30, (q) => option(q, job.income));
+    answers.set(31, () => job.title);
+    answers.set(32, (q) => option(q, job.kind));
+    answers.set(33, (q) => option(q, job.workplace));
+    const note = job.note;
+    if (note !== undefined) answers.set(34, () => note);
+  }
+  if (tobacco !== undefined) answers.set(43, () => tobacco.habit);
+  const { ceremony, note } = person;
+  if (ceremony !== undefined) answers.set(51, () => ceremony);
+  if (note !== undefined) answers.set(52, () => note);
+  return answers;
+}
+
+/** The stored registration answers of a demo person, as the form wizard would leave them. */
 export function demoGeneralQuestions(person: DemoPerson): string {
   const questions = createQuestionList();
-  const pick = chooser(person.seed);
+  const answers = answersOf(person);
   questions.forEach((question, index) => {
-    question.answer = answerOf(question, person, index, pick);
+    question.answer = answers.get(index + 1)?.(question);
   });
-  // The matchmaker question: demo people came without a code.
-  const codeQuestion = questions[questions.length - 2];
-  if (codeQuestion !== undefined) codeQuestion.answer = 'خیر';
-  for (const question of questions) {
-    if (isSwitchedOff(question, questions)) question.answer = undefined;
-  }
   return questionsToJson(questions);
 }
 

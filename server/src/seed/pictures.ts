@@ -50,7 +50,13 @@ export function bannerSvg(spec: BannerSpec): string {
 `;
 }
 
-const ROAD_STEPS = ['ثبت نام', 'تکمیل فرم', 'آزمون علاقه', 'بررسی کارشناس', 'همسان\u200Cگزینی'];
+const ROAD_STEPS = [
+  'ثبت\u200Cنام',
+  'تکمیل فرم',
+  'آزمون تالورین سنج',
+  'بررسی کارشناس',
+  'همسان\u200Cگزینی',
+];
 
 /** The service's road map: five milestones along a winding road. */
 export function roadMapSvg(): string {

@@ -21,23 +21,19 @@ export interface SeedOptions {
 }
 
 const ABOUT_US =
-  'کانون همسان\u200Cگزینی تالورین با همراهی مشاوران خانواده، جوانان را در شناخت خود و یافتن همسری هم\u200Cسو یاری می\u200Cکند.';
+  'کانون تخصصی ژاوین با همراهی مشاوران خانواده، جوانان را در شناخت خود و یافتن همسری همسو یاری می\u200Cکند.';
 
 const NOTIFICATIONS: readonly (readonly [string, string])[] = [
-  ['به تالورین خوش آمدید', 'برای شروع، حساب کاربری خود را تکمیل کنید و فرم ثبت نام را پر کنید.'],
   [
-    'آزمون تالورین سنج',
-    'پس از تکمیل فرم، آزمون علاقه\u200Cها را انجام دهید تا تحلیل آن را ببینید.',
+    'به تالورین سنج وارسین خوش آمدید',
+    'برای شروع، حساب کاربری خود را تکمیل کنید و سپس فرم ثبت\u200Cنام ازدواج را پر کنید.',
   ],
-  ['ساعات پاسخگویی', 'کارشناسان کانون از شنبه تا چهارشنبه، ساعت ۹ تا ۱۷ پاسخگوی شما هستند.'],
+  ['آزمون تالورین سنج', 'پس از تکمیل فرم، آزمون تالورین سنج را انجام دهید تا تحلیل آن را ببینید.'],
+  [
+    'ساعات پاسخ\u200Cگویی',
+    'کارشناسان کانون از شنبه تا چهارشنبه، ساعت ۹ تا ۱۷ پاسخ\u200Cگوی شما هستند.',
+  ],
 ];
-
-const RELATIONS = [
-  ['MOTHER', 'مادر'],
-  ['FATHER', 'پدر'],
-  ['SISTER', 'خواهر'],
-  ['BROTHER', 'برادر'],
-] as const;
 
 /** Whether the database holds no account yet, the sign of a fresh data folder. */
 export function isEmpty(s: Services): boolean {
@@ -86,12 +82,19 @@ function insertPerson(s: Services, person: DemoAccount, index: number, now: numb
       instant,
       instant,
     );
-  const [rel, relName] = RELATIONS[index % RELATIONS.length] ?? RELATIONS[0];
+  const { relative } = person;
   const relation = db
     .prepare(
       'INSERT INTO relation (first_name, last_name, phone, tel, rel, owner_id) VALUES (?, ?, ?, ?, ?, ?)',
     )
-    .run(relName, person.lastName, 9130000000 + index, '0210000000', rel, accountId);
+    .run(
+      relative.firstName,
+      relative.lastName,
+      9130000000 + index,
+      '0210000000',
+      relative.kinship,
+      accountId,
+    );
   const test = demoInterestTest(person.seed);
   const form = db
     .prepare(
@@ -103,8 +106,8 @@ function insertPerson(s: Services, person: DemoAccount, index: number, now: numb
       test.point,
       test.content,
       demoGeneralQuestions(person),
-      person.province,
-      person.city,
+      person.home.province,
+      person.home.city,
       index % 3 === 2 ? 'PRIVATE_ACCEPT' : 'GENERAL_ACCEPT',
       10000 + ((index * 7907) % 90000),
       Number(relation.lastInsertRowid),
@@ -116,7 +119,7 @@ function insertPerson(s: Services, person: DemoAccount, index: number, now: numb
     "INSERT INTO note (kind, content, created_at, created_by_id, form_id) VALUES ('CHANGE_LOG', ?, ?, ?, ?)",
   );
   note.run('(در انتظار بررسی)', instant, accountId, formId);
-  note.run('فرم بررسی و تایید شد.', instant, expert, formId);
+  note.run('فرم بررسی و تأیید شد.', instant, expert, formId);
   return formId;
 }
 
@@ -157,18 +160,20 @@ export function seedDemoContent(s: Services, options: SeedOptions = {}): boolean
       s.db
         .prepare(
           `INSERT INTO matchmaking (first_name, last_name, birth_date, phone, province, city, degree, owner_id)
-           VALUES (?, ?, ?, ?, ?, ?, 'کارشناسی', (SELECT id FROM account WHERE login = ?))`,
+           VALUES (?, ?, ?, ?, ?, ?, ?, (SELECT id FROM account WHERE login = ?))`,
         )
         .run(
           person.firstName,
           person.lastName,
           person.birth.toISOString(),
           person.phone,
-          person.province,
-          person.city,
+          person.home.province,
+          person.home.city,
+          person.education.level,
           person.phone,
         );
     }
+    // The experts pair only people of one faith; the first two couples share theirs.
     const [man1, woman1, man2, woman2] = forms;
     if (man1 !== undefined && woman1 !== undefined) {
       const first = recommend(s.db, man1, woman1, now);

@@ -25,7 +25,7 @@ export function ChatScreen({ address }: { address: string }) {
         <Box
           component="iframe"
           src={page}
-          title="گفتگوی پشتیبانی آنلاین"
+          title="گفت‌وگوی پشتیبانی آنلاین"
           // Scripts run freely; the page may not steer the app away, and media wait for a tap.
           sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
           allow="clipboard-write"
@@ -45,7 +45,7 @@ export function ChatScreen({ address }: { address: string }) {
         }}
       >
         <Typography sx={{ flexGrow: 1, fontSize: 13, color: palette.textMuted }}>
-          اگر صفحه گفتگو نمایش داده نشد، آن را در مرورگر باز کنید.
+          اگر صفحه گفت‌وگو نمایش داده نشد، آن را در مرورگر باز کنید.
         </Typography>
         <Button
           variant="outlined"

@@ -68,7 +68,7 @@ export const NotificationsBody = observer(function NotificationsBody() {
   if (list === undefined) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="در حال بارگذاری پیام ها" sx={{ color: BRAND_PURPLE }} />
+        <CircularProgress aria-label="در حال بارگذاری پیام‌ها" sx={{ color: BRAND_PURPLE }} />
       </Box>
     );
   }
