@@ -21,7 +21,11 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
   const userStore = useStore(UserStore);
   const navigator = useNavigator();
   const screens = useScreens();
-  const [number, setNumber] = useState('');
+  // The screen starts empty, and so does what the store would send.
+  const [number, setNumber] = useState(() => {
+    userStore.resetEnteringPhone();
+    return '';
+  });
 
   // The code screen loads while the number is typed, so it opens without a wait.
   useEffect(() => {

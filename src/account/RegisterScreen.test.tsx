@@ -144,14 +144,14 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText('کد ملی')).toHaveValue('0012345678');
   });
 
-  it('logs out after confirmation and opens the phone screen on top', async () => {
+  it('logs out after confirmation and leaves only the phone screen', async () => {
     const screenOf = await openRegisterScreen(savedProfile);
     await user().click(screen.getByRole('button', { name: 'خروج از حساب کاربری' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('آیا برای خروج از حساب کاربری اطمینان دارید؟');
     await user().click(within(dialog).getByRole('button', { name: 'بله' }));
     expect(await screenOf.preferences.isLoggedIn).toBe(false);
-    expect(screenOf.navigator.stack).toHaveLength(2);
+    expect(screenOf.navigator.stack).toHaveLength(1);
     expect(openedScreenName(screenOf.navigator.top?.element)).toBe('EnterNumberScreen');
   });
 });

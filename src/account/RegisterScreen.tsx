@@ -106,7 +106,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
   const logout = () => {
     setLoggingOut(false);
     userStore.logout();
-    navigator.push(screens.screen('EnterNumberScreen'));
+    // Nothing of the logged-out person stays behind the phone screen.
+    navigator.replaceAll(screens.screen('EnterNumberScreen'));
   };
 
   return (

@@ -12,4 +12,11 @@ describe('the code countdown text', () => {
     expect(_timerText(ticks)).toBe(text);
     expect(countdownEnded(ticks)).toBe(ended);
   });
+
+  it('counts down a wait the server asks for instead', () => {
+    expect(_timerText(0, 90)).toBe('01 : 30');
+    expect(countdownEnded(89, 90)).toBe(false);
+    expect(countdownEnded(90, 90)).toBe(true);
+    expect(countdownEnded(0, 0)).toBe(true);
+  });
 });

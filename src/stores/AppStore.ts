@@ -3,7 +3,7 @@ import type { App, File, Talorin } from '../api';
 import { log } from '../core/log';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger } from '../core/digits';
-import { loadInto } from './loadInto';
+import { loadInto, trackLoad, type LoadStatus } from './loadInto';
 
 /**
  * Published releases, the road-map picture, the guide videos and the update
@@ -14,12 +14,18 @@ export class AppStore {
   apps: readonly App[] = [];
   videos: readonly File[] = [];
   image: string | undefined = undefined;
+  imageStatus: LoadStatus = 'loading';
 
   constructor(
     private readonly talorin: Talorin,
     private readonly packageInfo: PackageInfoReader,
   ) {
-    makeObservable(this, { apps: observable.ref, videos: observable.ref, image: observable });
+    makeObservable(this, {
+      apps: observable.ref,
+      videos: observable.ref,
+      image: observable,
+      imageStatus: observable,
+    });
     void this.getEducationalVideo();
     void this.getRoadMapImage();
   }
@@ -37,13 +43,18 @@ export class AppStore {
   }
 
   getRoadMapImage(): Promise<void> {
-    loadInto(
-      this.talorin.apiAppsGet(),
-      (apps) => {
-        const address = apps[0]?.engageRoadMapImage?.fileUri;
-        if (address !== undefined) this.image = address;
+    trackLoad(
+      loadInto(
+        this.talorin.apiAppsGet(),
+        (apps) => {
+          const address = apps[0]?.engageRoadMapImage?.fileUri;
+          if (address !== undefined) this.image = address;
+        },
+        'the road-map picture',
+      ),
+      (status) => {
+        this.imageStatus = status;
       },
-      'the road-map picture',
     );
     return Promise.resolve();
   }

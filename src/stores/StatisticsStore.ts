@@ -1,6 +1,8 @@
-import { makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { Talorin } from '../api';
-import { loadInto } from './loadInto';
+import { loadInto, trackLoad, type LoadStatus } from './loadInto';
+
+type Counter = 'user' | 'form' | 'rel' | 'marriage';
 
 /** The service's four public counters; all four loads start on creation. */
 export class StatisticsStore {
@@ -9,57 +11,95 @@ export class StatisticsStore {
   formCount: number | undefined = undefined;
   relCount: number | undefined = undefined;
   marriageCount: number | undefined = undefined;
+  private readonly statuses = new Map<Counter, LoadStatus>();
 
   constructor(private readonly talorin: Talorin) {
-    makeObservable(this, {
+    makeObservable<StatisticsStore, 'statuses'>(this, {
       userCount: observable,
       formCount: observable,
       relCount: observable,
       marriageCount: observable,
+      statuses: observable,
+      missingAfterFailure: computed,
+      reload: action,
     });
+    this.reload();
+  }
+
+  /** Whether a counter is still missing because its last load failed. */
+  get missingAfterFailure(): boolean {
+    const values: Record<Counter, number | undefined> = {
+      user: this.userCount,
+      form: this.formCount,
+      rel: this.relCount,
+      marriage: this.marriageCount,
+    };
+    return [...this.statuses].some(
+      ([counter, status]) => status === 'failed' && values[counter] === undefined,
+    );
+  }
+
+  /** Loads the four counters again, in their order. */
+  reload(): void {
     this.getUserCount();
     this.getFormCount();
     this.getRelCount();
     this.getMarriageCount();
   }
 
+  private track(counter: Counter, load: Promise<boolean>): void {
+    trackLoad(load, (status) => this.statuses.set(counter, status));
+  }
+
   getUserCount(): void {
-    loadInto(
-      this.talorin.apiUserExtrasCountGet(),
-      (count) => {
-        this.userCount = count;
-      },
-      'the number of users',
+    this.track(
+      'user',
+      loadInto(
+        this.talorin.apiUserExtrasCountGet(),
+        (count) => {
+          this.userCount = count;
+        },
+        'the number of users',
+      ),
     );
   }
 
   getFormCount(): void {
-    loadInto(
-      this.talorin.apiFormsCountGet({ changeLogsIdSpecified: true }),
-      (count) => {
-        this.formCount = count;
-      },
-      'the number of forms',
+    this.track(
+      'form',
+      loadInto(
+        this.talorin.apiFormsCountGet({ changeLogsIdSpecified: true }),
+        (count) => {
+          this.formCount = count;
+        },
+        'the number of forms',
+      ),
     );
   }
 
   getRelCount(): void {
-    loadInto(
-      this.talorin.apiRelationsCountGet(),
-      (count) => {
-        this.relCount = count;
-      },
-      'the number of intermediations',
+    this.track(
+      'rel',
+      loadInto(
+        this.talorin.apiRelationsCountGet(),
+        (count) => {
+          this.relCount = count;
+        },
+        'the number of intermediations',
+      ),
     );
   }
 
   getMarriageCount(): void {
-    loadInto(
-      this.talorin.apiProposesCountGet(),
-      (count) => {
-        this.marriageCount = count;
-      },
-      'the number of marriages',
+    this.track(
+      'marriage',
+      loadInto(
+        this.talorin.apiProposesCountGet(),
+        (count) => {
+          this.marriageCount = count;
+        },
+        'the number of marriages',
+      ),
     );
   }
 }

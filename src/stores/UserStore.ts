@@ -90,6 +90,7 @@ export class UserStore {
       userExtraFuture: observable.ref,
       setEnteringPhone: action,
       setPhoneLength: action,
+      resetEnteringPhone: action,
       sendOTP: action,
       authenticate: action,
     });
@@ -107,6 +108,12 @@ export class UserStore {
 
   setPhoneLength(text: string): void {
     this.phoneLength = text.length;
+  }
+
+  /** Forgets the number being typed, so a fresh phone screen sends nothing it does not show. */
+  resetEnteringPhone(): void {
+    this.phone = '';
+    this.phoneLength = undefined;
   }
 
   /** Requests a one-time code for `phone`; throws, after its toast, when it cannot be a number. */

@@ -4,6 +4,7 @@ import type { Services } from '../../server/src/services';
 import { Talorin, type ApiInterceptor } from '../api';
 import { device, logIn } from '../test/device';
 import { localServerPerFile, type LocalServer } from '../test/localServer';
+import { AppStore } from './AppStore';
 import { NotificationStore } from './NotificationStore';
 import { SliderStore } from './SliderStore';
 import { StatisticsStore } from './StatisticsStore';
@@ -132,6 +133,55 @@ describe('StatisticsStore', () => {
     store[load]();
     await api.settled();
     expect(store[field]).toBe(before);
+  });
+});
+
+describe('a home block whose first load failed', () => {
+  it.each([
+    [
+      'the banners',
+      (talorin: Talorin) => {
+        const store = new SliderStore(talorin);
+        return {
+          failed: () => store.sliderStatus === 'failed' && store.slider.length === 0,
+          retry: () => void store.getSliders(),
+          shown: () => store.slider.length > 0,
+        };
+      },
+    ],
+    [
+      'the road map',
+      (talorin: Talorin) => {
+        const store = new AppStore(talorin, () =>
+          Promise.resolve({ version: '1.0.0', buildNumber: '1' }),
+        );
+        return {
+          failed: () => store.imageStatus === 'failed' && store.image === undefined,
+          retry: () => void store.getRoadMapImage(),
+          shown: () => store.image !== undefined,
+        };
+      },
+    ],
+    [
+      'the counters',
+      (talorin: Talorin) => {
+        const store = new StatisticsStore(talorin);
+        return {
+          failed: () => store.missingAfterFailure,
+          retry: () => store.reload(),
+          shown: () => store.userCount !== undefined && store.marriageCount !== undefined,
+        };
+      },
+    ],
+  ])('says so for %s, and a successful retry replaces it', async (_block, open) => {
+    const api = client(server.origin);
+    api.fail(true);
+    const block = open(api.talorin);
+    await vi.waitFor(() => expect(block.failed()).toBe(true));
+    api.fail(false);
+    block.retry();
+    await vi.waitFor(() => expect(block.shown()).toBe(true));
+    expect(block.failed()).toBe(false);
   });
 });
 

@@ -33,8 +33,7 @@ interface Writer<T> {
 /** Field writers: nothing becomes null. */
 export const write = {
   value: <T extends string | number | boolean>(value: T | undefined): T | null => value ?? null,
-  dateTime: (value: Date | undefined): string | null =>
-    value === undefined ? null : toIso(value),
+  dateTime: (value: Date | undefined): string | null => (value === undefined ? null : toIso(value)),
   enumeration: (member: EnumMember<string, string>): string | null => member.json ?? null,
   record: <T>(value: T | undefined, type: Writer<T>): JsonObject | null =>
     value === undefined ? null : type.toJson(value),

@@ -10,6 +10,7 @@ import { BRAND_PURPLE } from '../../core/theme/brand';
 import { openWebPage } from '../../ui/externalLinks';
 import { SliderStore } from '../../stores/SliderStore';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { RetryButton } from '../../ui/RetryButton';
 import { palette } from '../../core/theme/palette';
 
 const HEIGHT = 180;
@@ -39,6 +40,9 @@ export const BannerWidget = observer(function BannerWidget() {
     };
   }, [embla, store]);
 
+  if (banners.length === 0 && store.sliderStatus === 'failed') {
+    return <RetryButton height={HEIGHT + DOTS_HEIGHT} onRetry={() => void store.getSliders()} />;
+  }
   if (banners.length === 0) {
     return (
       <Box

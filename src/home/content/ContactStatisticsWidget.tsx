@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/di/StoreScope';
 import { StatisticsStore } from '../../stores/StatisticsStore';
 import { palette } from '../../core/theme/palette';
+import { RetryButton } from '../../ui/RetryButton';
 import { SECTION_TITLES } from '../../core/theme/sectionTitles';
 
 const BADGE = 'assets/images/icon7.png';
@@ -53,15 +54,19 @@ export const ContactStatisticsWidget = observer(function ContactStatisticsWidget
       <Typography id="statistics-heading" component="h2" sx={SECTION_TITLES.homeBlock}>
         {'آمار سامانه تالورین سنج '}
       </Typography>
-      <Box
-        component="ul"
-        sx={{ display: 'flex', justifyContent: 'space-evenly', listStyle: 'none', m: 0, p: 0 }}
-      >
-        <Counter label="تعداد کاربران" value={store.userCount} />
-        <Counter label="تعداد فرم ها" value={store.formCount} />
-        <Counter label="وساطت ها" value={store.relCount} />
-        <Counter label="ازدواج ها" value={store.marriageCount} />
-      </Box>
+      {store.missingAfterFailure ? (
+        <RetryButton height={100} onRetry={() => store.reload()} />
+      ) : (
+        <Box
+          component="ul"
+          sx={{ display: 'flex', justifyContent: 'space-evenly', listStyle: 'none', m: 0, p: 0 }}
+        >
+          <Counter label="تعداد کاربران" value={store.userCount} />
+          <Counter label="تعداد فرم ها" value={store.formCount} />
+          <Counter label="وساطت ها" value={store.relCount} />
+          <Counter label="ازدواج ها" value={store.marriageCount} />
+        </Box>
+      )}
     </Box>
   );
 });

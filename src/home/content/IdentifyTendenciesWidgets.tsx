@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { useStore } from '../../core/di/StoreScope';
 import { log } from '../../core/log';
 import { NetworkPicture } from '../../ui/NetworkPicture';
+import { RetryButton } from '../../ui/RetryButton';
 import { SECTION_TITLES } from '../../core/theme/sectionTitles';
 
 /** The road-map picture; each time it is shown it also checks for a newer build. */
@@ -33,13 +34,17 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
       <Typography id="road-map-heading" component="h2" sx={SECTION_TITLES.homeBlock}>
         مسیر حرکت در تالورین سنج ازدواج من
       </Typography>
-      <NetworkPicture
-        src={appStore.image}
-        alt="نقشه راه تالورین سنج ازدواج"
-        fit="cover"
-        radius={12}
-        sx={{ height: 180 }}
-      />
+      {appStore.image === undefined && appStore.imageStatus === 'failed' ? (
+        <RetryButton height={180} onRetry={() => void appStore.getRoadMapImage()} />
+      ) : (
+        <NetworkPicture
+          src={appStore.image}
+          alt="نقشه راه تالورین سنج ازدواج"
+          fit="cover"
+          radius={12}
+          sx={{ height: 180 }}
+        />
+      )}
       <UpdateDialog
         open={updateOffered}
         downloadUrl={config.appDownloadUrl}
