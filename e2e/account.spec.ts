@@ -244,3 +244,70 @@ test('the information pages open from the tiles and the tools menu', async ({ pa
   await expect(page.getByRole('heading', { name: 'مشاوره' })).toBeVisible();
   await expectNoSeriousViolations(page);
 });
+
+test('after logout, back never returns to the profile or the dashboard', async ({ page }) => {
+  await openPhoneScreen(page);
+  await logIn(page, newPhone());
+  await page.getByRole('tab', { name: 'ابزار' }).click();
+  await page.getByRole('button', { name: 'حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+  const field = page.getByRole('textbox', { name: 'شماره همراه' });
+  await expect(field).toHaveValue('');
+  const button = page.getByRole('button', { name: 'تایید و دریافت کد' });
+  await expect(button).toHaveCSS('background-color', 'rgb(117, 117, 117)');
+
+  // The phone screen is the only screen now, so back leaves the app; coming back shows it again.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'خروج از حساب کاربری' })).toHaveCount(0);
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+  await expect(field).toHaveValue('');
+  await expect(button).toHaveCSS('background-color', 'rgb(117, 117, 117)');
+  await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveCount(0);
+});
+
+test('a refused code request is shown as such, with a new code offered when the server allows', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  // Use up the codes the server grants this number for now.
+  for (let sent = 0; sent < 20; sent += 1) {
+    const answer = await page.request.get(`/api/sendOTP?phone=${phone}`);
+    if (answer.status() === 429) break;
+  }
+  await openPhoneScreen(page);
+  const refusal = page.waitForResponse((response) => response.url().includes('/api/sendOTP'));
+  await requestCode(page, phone);
+  const answer = await refusal;
+  expect(answer.status()).toBe(429);
+  await expect(page.getByText(`رمز عبور موقت به شماره ${phone} ارسال نشد.`)).toBeVisible();
+  await expect(page.getByText(`رمز عبور موقت به شماره ${phone} ارسال شد`)).toHaveCount(0);
+  await expect(page.getByText(messages['error.tooManyRequests'] ?? '')).toBeVisible();
+
+  const wait = Number(answer.headers()['retry-after'] ?? '0');
+  const countdown = page.getByTestId('otp-countdown');
+  if (wait > 0) {
+    const text = `${String(Math.floor(wait / 60)).padStart(2, '0')} : ${String(wait % 60).padStart(2, '0')}`;
+    await expect(countdown).toHaveText(new RegExp(`^(${text}|\\d\\d : \\d\\d)$`));
+    await expect(page.getByRole('button', { name: 'درخواست مجدد' })).toHaveCount(0);
+  } else {
+    await expect(countdown).toHaveText('00 : 00');
+    await expect(page.getByRole('button', { name: 'درخواست مجدد' })).toBeVisible();
+  }
+});
+
+test('"تایید" with a partial code sends nothing', async ({ page }) => {
+  const phone = newPhone();
+  await openPhoneScreen(page);
+  await requestCode(page, phone);
+  const checks: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/authenticate-otp')) checks.push(request.url());
+  });
+  await page.keyboard.type((await codeFor(page, phone)).slice(0, 3));
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+  expect(checks).toEqual([]);
+});
