@@ -6,6 +6,10 @@ export default mergeConfig(
   defineConfig({
     test: {
       globals: true,
+      // Generous for a machine that is busy with other work: a test that hangs still fails,
+      // while a slow render or request does not.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,

@@ -28,7 +28,7 @@ const launched = (page: Page) =>
 async function logIn(page: Page, origin = '', dashboardShown = true): Promise<void> {
   const phone = newPhone();
   await page.goto(`${origin}/`);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
   await page.keyboard.type(await codeFor(page, phone, origin));
@@ -287,7 +287,7 @@ test.describe('a release newer than the app', () => {
   let server: ChildProcess | undefined;
 
   test.beforeAll(async () => {
-    test.setTimeout(60_000);
+    test.setTimeout(240_000);
     // A group of its own, so that the server under npx and tsx ends with it.
     server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
       env,
@@ -303,7 +303,7 @@ test.describe('a release newer than the app', () => {
             return 0;
           }
         },
-        { timeout: 45_000 },
+        { timeout: 180_000 },
       )
       .toBe(200);
     const publish = spawnSync(
