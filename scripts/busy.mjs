@@ -27,7 +27,7 @@ const loops = Array.from(
   () => new Worker('for (;;) {}', { eval: true }),
 );
 const stop = () => Promise.all(loops.map((loop) => loop.terminate()));
-console.log(`busy: ${loops.length} busy loops running`);
+console.info(`busy: ${loops.length} busy loops running`);
 
 if (command.length === 0) {
   for (const signal of ['SIGINT', 'SIGTERM']) {
@@ -41,12 +41,12 @@ if (command.length === 0) {
     const status = result.status ?? 1;
     const seconds = Math.round((Date.now() - started) / 1000);
     results.push(status);
-    console.log(
+    console.info(
       `busy: run ${run} of ${runs} ${status === 0 ? 'passed' : `failed (${status})`} in ${seconds} s`,
     );
   }
   await stop();
-  console.log(
+  console.info(
     `busy: loops stopped; ${results.filter((status) => status === 0).length} of ${runs} runs passed`,
   );
   process.exit(results.every((status) => status === 0) ? 0 : 1);
