@@ -37,6 +37,7 @@ export default defineConfig(({ command, mode }) => {
   };
   const googleServices = existsSync(new URL(`./${GOOGLE_SERVICES_FILE}`, import.meta.url));
   const push = pushEnabled(env, googleServices, report);
+  const localServer = `http://127.0.0.1:${process.env.TALORIN_PORT ?? '8082'}`;
 
   return {
     // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
@@ -58,6 +59,12 @@ export default defineConfig(({ command, mode }) => {
     server: {
       host: '127.0.0.1',
       port: 5173,
+      // The local server writes file addresses for this port; another one would break them.
+      strictPort: true,
+      // `npm run dev` starts the local server beside Vite; the app then talks to its own origin.
+      proxy: Object.fromEntries(
+        ['/api', '/files'].map((path) => [path, { target: localServer, changeOrigin: true }]),
+      ),
     },
   };
 });

@@ -24,7 +24,7 @@ export default defineConfig((configEnv) =>
           test: {
             name: 'server',
             environment: 'node',
-            include: ['server/test/**/*.test.ts'],
+            include: ['server/test/**/*.test.ts', 'scripts/**/*.test.ts'],
           },
         },
       ],
