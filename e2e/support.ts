@@ -46,5 +46,5 @@ export async function runClockUntilVisible(page: Page, locator: Locator): Promis
   await expect(async () => {
     await page.clock.runFor(100);
     await expect(locator).toBeVisible({ timeout: 100 });
-  }).toPass();
+  }).toPass({ intervals: [0] });
 }
