@@ -12,13 +12,10 @@ const serverPort = process.env.TALORIN_PORT ?? '8082';
 
 const children = [];
 
-/** A process in a group of its own, so that stopping it also stops what it started. */
+// Both are Node itself, not wrappers that start it, so stopping them stops everything. They
+// stay in the terminal's process group: Ctrl-C reaches them directly, and Vite keeps its keys.
 function start(name, command, commandArgs, env) {
-  const child = spawn(command, commandArgs, {
-    stdio: 'inherit',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
+  const child = spawn(command, commandArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
   child.on('exit', (code, signal) => {
     if (stopping) return;
     console.error(`dev: the ${name} ended (${signal ?? code}); stopping the other one`);
@@ -38,11 +35,7 @@ function stop(status) {
       running -= 1;
       if (running === 0) process.exit(status);
     });
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // The group is already gone.
-    }
+    child.kill('SIGTERM');
   }
   if (running === 0) process.exit(status);
 }
