@@ -23,9 +23,12 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A retry would hide exactly the flaky test that must fail loudly.
+  retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Bounds for a machine busy with other work; fake clocks keep the tests themselves timeless.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -1,29 +1,70 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import {
+  buildNumberSetting,
+  GOOGLE_SERVICES_FILE,
+  pushEnabled,
+  readNumericSetting,
+  REQUEST_TIMEOUT_MS,
+} from './src/buildSettings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: number;
 };
 
-// The web build has no package manager to ask, so the version and build number are baked in.
-const buildNumber = Number(process.env.VITE_BUILD_NUMBER ?? pkg.buildNumber);
+/** Prints the settings the build had to pass over, once the configuration is ready. */
+function settingsWarnings(warnings: readonly string[]): Plugin {
+  return {
+    name: 'talorin-settings-warnings',
+    configResolved(resolved) {
+      for (const warning of warnings) resolved.logger.warn(`Warning: ${warning}`);
+    },
+  };
+}
 
-export default defineConfig({
-  // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
-  base: './',
-  plugins: [react()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(buildNumber),
-  },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-  },
-  server: {
-    host: '127.0.0.1',
-    port: 5173,
-  },
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const warnings: string[] = [];
+  const report = {
+    warn: (message: string) => void warnings.push(message),
+    // Only a build is refused; the dev server and the tests run the web app, which has no push.
+    refuse: (message: string) => {
+      if (command === 'build') throw new Error(message);
+      warnings.push(message);
+    },
+  };
+  const googleServices = existsSync(new URL(`./${GOOGLE_SERVICES_FILE}`, import.meta.url));
+  const push = pushEnabled(env, googleServices, report);
+  const localServer = `http://127.0.0.1:${process.env.TALORIN_PORT ?? '8082'}`;
+
+  return {
+    // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
+    base: './',
+    plugins: [react(), settingsWarnings(warnings)],
+    define: {
+      // The web build has no package manager to ask, so the version and build number are baked in.
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD_NUMBER__: JSON.stringify(
+        readNumericSetting(env, buildNumberSetting(pkg.buildNumber), report),
+      ),
+      __REQUEST_TIMEOUT_MS__: JSON.stringify(readNumericSetting(env, REQUEST_TIMEOUT_MS, report)),
+      __PUSH_ENABLED__: JSON.stringify(push),
+    },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      // The local server writes file addresses for this port; another one would break them.
+      strictPort: true,
+      // `npm run dev` starts the local server beside Vite; the app then talks to its own origin.
+      proxy: Object.fromEntries(
+        ['/api', '/files'].map((path) => [path, { target: localServer, changeOrigin: true }]),
+      ),
+    },
+  };
 });

@@ -1,11 +1,14 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((configEnv) =>
+  mergeConfig(viteConfig(configEnv), {
     test: {
       globals: true,
+      // Generous for a machine that is busy with other work: a test that hangs still fails,
+      // while a slow render or request does not.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,
@@ -21,7 +24,7 @@ export default mergeConfig(
           test: {
             name: 'server',
             environment: 'node',
-            include: ['server/test/**/*.test.ts', 'scripts/**/*.test.mjs'],
+            include: ['server/test/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
           },
         },
       ],

@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import { codeFor, expectNoSeriousViolations, newPhone } from './support';
+import {
+  codeFor,
+  expectNoSeriousViolations,
+  newPhone,
+  pauseClock,
+  runClockUntilVisible,
+} from './support';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
   string,
@@ -10,7 +16,7 @@ const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج و
 
 async function openPhoneScreen(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
 }
 
 async function requestCode(page: Page, phone: string): Promise<void> {
@@ -129,10 +135,12 @@ test('the code countdown runs from 01 : 59 to 00 : 00 and then offers a new code
   page,
 }) => {
   const phone = newPhone();
-  await page.clock.install();
+  await pauseClock(page);
   await page.goto('/');
-  await page.clock.runFor(2100);
-  await requestCode(page, phone);
+  await runClockUntilVisible(page, page.getByRole('textbox', { name: 'شماره همراه' }));
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await runClockUntilVisible(page, page.getByRole('heading', { name: 'اعتبارسنجی' }));
   const countdown = page.getByTestId('otp-countdown');
   await expect(countdown).toHaveText('01 : 59');
   await expect(page.getByText('تا درخواست مجدد')).toBeVisible();
@@ -203,13 +211,11 @@ test('profile, logout and the stored login across reloads', async ({ page }) => 
   await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
 
   await logIn(page, phone);
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'ابزار' }).click();
   await expect(page.getByRole('heading', { name: 'سارا رادمهر' })).toBeVisible();
 });
@@ -228,7 +234,7 @@ test('a lost session logs out with one message and opens the phone screen', asyn
   await logIn(page, newPhone());
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.authToken', '"e30.e30.eA"'));
   await page.reload();
-  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
   await expect(page.getByText(messages['error.unauthorized'] ?? '')).toHaveCount(1);
 });
 

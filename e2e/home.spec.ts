@@ -3,7 +3,13 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { codeFor, expectNoSeriousViolations, newPhone } from './support';
+import {
+  codeFor,
+  expectNoSeriousViolations,
+  newPhone,
+  pauseClock,
+  runClockUntilVisible,
+} from './support';
 
 const pkg = JSON.parse(fs.readFileSync('package.json', 'utf8')) as { buildNumber: number };
 const SEEDED_TITLES = ['به تالورین سنج وارسین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخ‌گویی'];
@@ -28,13 +34,30 @@ const launched = (page: Page) =>
 async function logIn(page: Page, origin = '', dashboardShown = true): Promise<void> {
   const phone = newPhone();
   await page.goto(`${origin}/`);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
   await page.keyboard.type(await codeFor(page, phone, origin));
   if (dashboardShown) {
     await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
   }
+}
+
+/**
+ * Logs a new number in with the page's clock paused, so that the carousel's timer moves only
+ * when the test moves it; the clock runs just far enough to get past each screen.
+ */
+async function logInOnPausedClock(page: Page): Promise<void> {
+  const phone = newPhone();
+  await pauseClock(page);
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'شماره همراه' });
+  await runClockUntilVisible(page, field);
+  await field.fill(phone);
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await runClockUntilVisible(page, page.getByRole('heading', { name: 'اعتبارسنجی' }));
+  await page.keyboard.type(await codeFor(page, phone));
+  await runClockUntilVisible(page, page.getByRole('tab', { name: 'داشبورد', selected: true }));
 }
 
 /** The four counts as the server answers them now. */
@@ -112,14 +135,15 @@ test('the home tab shows the banners with dots that follow the carousel, the roa
   page,
 }) => {
   const before = await serverCounts(page);
-  await logIn(page);
+  await logInOnPausedClock(page);
   const dots = page.getByTestId('banner-dot');
   await expect(dots).toHaveCount(3);
   await expect.poll(() => carouselState(page)).toEqual({ dot: 0, centred: 'بنر 1 از 3' });
-  // The carousel moves on by itself every 4 seconds.
-  await expect
-    .poll(() => carouselState(page), { timeout: 7_000 })
-    .toEqual({ dot: 1, centred: 'بنر 2 از 3' });
+  await page.clock.runFor(3_500);
+  expect(await carouselState(page)).toEqual({ dot: 0, centred: 'بنر 1 از 3' });
+  // The carousel moves on by itself every 4 seconds; the page comes to rest within one more.
+  await page.clock.runFor(1_500);
+  await expect.poll(() => carouselState(page)).toEqual({ dot: 1, centred: 'بنر 2 از 3' });
   await expect(dots.nth(1)).toHaveCSS('width', '12px');
   await expect(dots.nth(1)).toHaveCSS('background-color', 'rgb(71, 7, 114)');
   await expect(dots.nth(0)).toHaveCSS('width', '7px');
@@ -132,12 +156,15 @@ test('the home tab shows the banners with dots that follow the carousel, the roa
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.9, box.y + 80, { steps: 8 });
   await page.mouse.up();
+  await page.clock.runFor(1_500);
   await expect
     .poll(async () => {
       const { dot, centred } = await carouselState(page);
       return centred === `بنر ${dot + 1} از 3`;
     })
     .toBe(true);
+  // The rest waits on the accessibility check, which runs on timers of its own.
+  await page.clock.resume();
 
   await expect(
     page.getByRole('heading', { name: 'مسیر حرکت در تالورین سنج ازدواج من' }),
@@ -169,16 +196,15 @@ test('the home tab shows the banners with dots that follow the carousel, the roa
 });
 
 test('a home tab shown again starts at the first banner with its dot large', async ({ page }) => {
-  await logIn(page);
-  await expect
-    .poll(() => carouselState(page), { timeout: 7_000 })
-    .toEqual({ dot: 1, centred: 'بنر 2 از 3' });
+  await logInOnPausedClock(page);
+  await expect(page.getByTestId('banner-dot')).toHaveCount(3);
+  await page.clock.runFor(5_000);
+  await expect.poll(() => carouselState(page)).toEqual({ dot: 1, centred: 'بنر 2 از 3' });
   await page.getByRole('tab', { name: 'پیام ها' }).click();
+  await runClockUntilVisible(page, page.getByRole('tab', { name: 'پیام ها', selected: true }));
   await page.getByRole('tab', { name: 'داشبورد' }).click();
-  // Within one autoplay period, so a stale dot cannot catch up on its own.
-  await expect
-    .poll(() => carouselState(page), { timeout: 3_000 })
-    .toEqual({ dot: 0, centred: 'بنر 1 از 3' });
+  // The clock stands still, so a stale dot cannot catch up on its own.
+  await expect.poll(() => carouselState(page)).toEqual({ dot: 0, centred: 'بنر 1 از 3' });
 });
 
 test('the messages tab lists the notifications with Jalali dates; back opens the home tab on top', async ({
@@ -287,7 +313,7 @@ test.describe('a release newer than the app', () => {
   let server: ChildProcess | undefined;
 
   test.beforeAll(async () => {
-    test.setTimeout(60_000);
+    test.setTimeout(240_000);
     // A group of its own, so that the server under npx and tsx ends with it.
     server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
       env,
@@ -303,7 +329,7 @@ test.describe('a release newer than the app', () => {
             return 0;
           }
         },
-        { timeout: 45_000 },
+        { timeout: 180_000 },
       )
       .toBe(200);
     const publish = spawnSync(

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pauseClock, runClockUntilVisible } from './support';
 
 const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج وارسین';
 
 async function openApp(page: Page): Promise<void> {
-  await page.clock.install();
+  await pauseClock(page);
   await page.goto('/');
   await expect(page.locator('img[src="assets/images/SplashScreen.png"]')).toBeVisible();
 }
@@ -21,10 +22,10 @@ test('the splash shows its picture for two seconds, then the log-in screen, righ
   await expect(picture).toBeVisible();
   await expect(page.getByText(loginTitle)).toHaveCount(0);
   await page.clock.runFor(200);
+  await expect(picture).toHaveCount(0);
 
   const title = page.getByRole('heading', { name: loginTitle });
-  await expect(title).toBeVisible();
-  await expect(picture).toHaveCount(0);
+  await runClockUntilVisible(page, title);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page).toHaveTitle('تالورین سنج وارسین');
@@ -55,7 +56,7 @@ test('with a stored login the splash opens the home screen', async ({ page }) =>
   }, token);
   await openApp(page);
   await page.clock.runFor(2100);
-  await expect(page.getByRole('heading', { name: 'تالورین سنج وارسین' })).toBeVisible();
+  await runClockUntilVisible(page, page.getByRole('heading', { name: 'تالورین سنج وارسین' }));
   await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
   await expect(page.getByText(loginTitle)).toHaveCount(0);
 });
@@ -64,7 +65,7 @@ test('back from the screen after the splash leaves the app', async ({ page }) =>
   await page.goto('about:blank');
   await openApp(page);
   await page.clock.runFor(2100);
-  await expect(page.getByRole('heading', { name: loginTitle })).toBeVisible();
+  await runClockUntilVisible(page, page.getByRole('heading', { name: loginTitle }));
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

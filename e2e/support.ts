@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A number no other journey uses, so journeys can share the server. */
 export function newPhone(): string {
@@ -24,4 +24,27 @@ export async function codeFor(page: Page, phone: string, origin = ''): Promise<s
     expect(code).not.toBe('');
   }).toPass();
   return code;
+}
+
+/**
+ * Fakes the page's clock and holds it still, so that only the test moves time: the seconds
+ * a busy machine spends loading the page are not added to the ones the test runs.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const start = Date.now();
+  // Installed an hour early: pausing at `start` must never lie behind the running fake clock.
+  await page.clock.install({ time: start - 3_600_000 });
+  await page.clock.pauseAt(start);
+}
+
+/**
+ * Moves a paused clock on in small steps until the locator shows. A screen whose code loads
+ * on first use is revealed by one of React's timers, so it waits for the clock too; the steps
+ * stop at the first one that shows it, whatever the machine's speed.
+ */
+export async function runClockUntilVisible(page: Page, locator: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(locator).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [0] });
 }

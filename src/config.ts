@@ -22,9 +22,11 @@ export function resolveApiBaseUrl(
 
 export const config = {
   apiBaseUrl: resolveApiBaseUrl(env.VITE_API_BASE_URL, window.location.origin, env.PROD),
-  /** Every request gives up after this long. */
-  requestTimeoutMs: Number(env.VITE_REQUEST_TIMEOUT_MS ?? '30000'),
-  /** Firebase settings for push messages; without them push start-up is skipped. */
+  /** Every request gives up after this long; read by the build, which falls back to 30 s. */
+  requestTimeoutMs: __REQUEST_TIMEOUT_MS__,
+  /** Decided by the build: all the Firebase settings and google-services.json are there. */
+  pushEnabled: __PUSH_ENABLED__,
+  /** Firebase settings for push messages. */
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? '',
     appId: env.VITE_FIREBASE_APP_ID ?? '',

@@ -2,10 +2,11 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: number;
+declare const __REQUEST_TIMEOUT_MS__: number;
+declare const __PUSH_ENABLED__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
-  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -79,14 +79,19 @@ describe('the command line', () => {
       encoding: 'utf8',
     });
 
-  it('seeds, lists, changes a state, and refuses a wrong one with a message', () => {
-    expect(run('seed', '2').status).toBe(0);
-    const before = run('forms');
-    expect(before.stdout.trim().split('\n')).toHaveLength(2);
-    expect(run('set-state', '1', 'NEED_CONSULT').status).toBe(0);
-    expect(run('forms', 'NEED_CONSULT').stdout).toMatch(/^1\t/);
-    const refused = run('set-state', '1', 'ACCEPTED');
-    expect(refused.status).toBe(1);
-    expect(refused.stderr).toContain('Unknown state ACCEPTED');
-  });
+  // Five runs of the tool, each starting Node and tsx afresh: far beyond the default on a busy machine.
+  it(
+    'seeds, lists, changes a state, and refuses a wrong one with a message',
+    { timeout: 180_000 },
+    () => {
+      expect(run('seed', '2').status).toBe(0);
+      const before = run('forms');
+      expect(before.stdout.trim().split('\n')).toHaveLength(2);
+      expect(run('set-state', '1', 'NEED_CONSULT').status).toBe(0);
+      expect(run('forms', 'NEED_CONSULT').stdout).toMatch(/^1\t/);
+      const refused = run('set-state', '1', 'ACCEPTED');
+      expect(refused.status).toBe(1);
+      expect(refused.stderr).toContain('Unknown state ACCEPTED');
+    },
+  );
 });

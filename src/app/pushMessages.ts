@@ -13,6 +13,8 @@ export function onForegroundMessage(message: PushMessage): void {
 
 /** Starts push messaging; any failure is discarded and start-up goes on without it. */
 export async function initPushMessages(): Promise<void> {
+  // Registering without the build's Firebase files would crash the app natively.
+  if (!config.pushEnabled) return;
   try {
     await startPush(config.firebase, onForegroundMessage);
   } catch {

@@ -118,11 +118,15 @@ describe('authenticate', () => {
     await d.userStore.sendOTPFuture;
     const wrong = server.codeFor(phone) === '11111' ? '22222' : '11111';
     let completions = 0;
+    let shownBefore: number | undefined;
     for (let attempt = 1; attempt <= 2; attempt += 1) {
       void d.userStore.authenticate(wrong).then(() => (completions += 1));
       await d.userStore.authenticateFuture;
       await d.settled();
-      expect(d.toastTexts()).toEqual(Array(attempt).fill(d.text('error.optWrong')));
+      // Shown afresh each time: the same toast on screen restarts under a new id.
+      expect(d.toastTexts()).toEqual([d.text('error.optWrong')]);
+      expect(d.toasts.current?.id).not.toBe(shownBefore);
+      shownBefore = d.toasts.current?.id;
     }
     expect(completions).toBe(0);
     expect(await d.preferences.isLoggedIn).toBe(false);

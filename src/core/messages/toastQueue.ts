@@ -21,8 +21,17 @@ export class ToastQueue {
     return this.pending[0];
   }
 
+  /**
+   * Queues a toast. One that reads like the toast on screen restarts it instead, under a new
+   * id so that the host shows it afresh; one that reads like a waiting toast adds nothing.
+   */
   show(text: string): void {
-    this.pending.push({ id: this.nextId++, text });
+    const [current, ...waiting] = this.pending;
+    if (current?.text === text) {
+      this.pending = [{ id: this.nextId++, text }, ...waiting];
+    } else if (!waiting.some((toast) => toast.text === text)) {
+      this.pending.push({ id: this.nextId++, text });
+    }
   }
 
   /** Called by the host when the toast with this id has left the screen. */

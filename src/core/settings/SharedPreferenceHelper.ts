@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
+import { log } from '../log';
 
 const AUTH_TOKEN = 'authToken';
 const IS_LOGGED_IN = 'isLoggedIn';
@@ -20,12 +21,16 @@ export class SharedPreferenceHelper {
     return Promise.resolve(this.currentAuthToken());
   }
 
-  /** Synchronous form for the request pipeline, which must not wait a tick. */
+  /**
+   * Synchronous form for the request pipeline, which must not wait a tick. A value
+   * of another type is no token: it is removed, so the next login can store one.
+   */
   currentAuthToken(): string | undefined {
     const value = this.secrets.get(AUTH_TOKEN);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') throw new TypeError(`"${AUTH_TOKEN}" is not a text`);
-    return value;
+    if (value === undefined || typeof value === 'string') return value;
+    log.info(`"${AUTH_TOKEN}" held a ${typeof value}, not a text; removed`);
+    void this.removeAuthToken();
+    return undefined;
   }
 
   saveAuthToken(token: string): Promise<boolean> {
@@ -37,15 +42,9 @@ export class SharedPreferenceHelper {
     return this.secrets.remove(AUTH_TOKEN);
   }
 
-  /** The stored flag; false when absent. A value of another type rejects. */
+  /** The stored flag; false when absent or of another type. */
   get isLoggedIn(): Promise<boolean> {
-    return new Promise((resolve) => {
-      const value = this.preferences.get(IS_LOGGED_IN);
-      if (value !== undefined && typeof value !== 'boolean') {
-        throw new TypeError(`"${IS_LOGGED_IN}" is not a boolean`);
-      }
-      resolve(value ?? false);
-    });
+    return Promise.resolve(this.preferences.get(IS_LOGGED_IN) === true);
   }
 
   saveIsLoggedIn(value: boolean): Promise<boolean> {

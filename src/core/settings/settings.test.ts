@@ -48,13 +48,39 @@ describe('stored login state', () => {
     expect(await second.helper.authToken).toBeUndefined();
   });
 
-  it('fails a read whose stored value has another type', async () => {
-    localStorage.setItem('CapacitorStorage.isLoggedIn', '"yes"');
-    localStorage.setItem('CapacitorStorage.authToken', '42');
-    const { helper } = await restart();
-    await expect(helper.isLoggedIn).rejects.toBeInstanceOf(TypeError);
-    expect(() => helper.currentAuthToken()).toThrow(TypeError);
-  });
+  it.each([
+    ['a number', '42'],
+    ['a boolean', 'true'],
+  ])(
+    'treats a token stored as %s as absent, removes it and lets a new login store one',
+    async (_case, stored) => {
+      localStorage.setItem('CapacitorStorage.authToken', stored);
+      const first = await restart();
+      expect(first.helper.currentAuthToken()).toBeUndefined();
+      await settle();
+      expect(localStorage.getItem('CapacitorStorage.authToken')).toBeNull();
+
+      first.repository.login('token-2');
+      expect(first.helper.currentAuthToken()).toBe('token-2');
+      await settle();
+      expect(await (await restart()).helper.authToken).toBe('token-2');
+    },
+  );
+
+  it.each([
+    ['a text', '"yes"'],
+    ['a number', '1'],
+    ['raw text', 'true!'],
+  ])(
+    'reads a logged-in flag stored as %s as false until a login writes it',
+    async (_case, stored) => {
+      localStorage.setItem('CapacitorStorage.isLoggedIn', stored);
+      const { helper, repository } = await restart();
+      expect(await helper.isLoggedIn).toBe(false);
+      repository.login('token-1');
+      expect(await helper.isLoggedIn).toBe(true);
+    },
+  );
 
   it('reports a write the platform refuses as false, keeping the value for this run', async () => {
     const refusing = await KeyValueStore.open({
