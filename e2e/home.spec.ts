@@ -358,3 +358,25 @@ test.describe('a release newer than the app', () => {
     await expect(dialog).toBeVisible();
   });
 });
+
+test('home blocks whose loads fail offer "تلاش دوباره", and show their content once a retry succeeds', async ({
+  page,
+}) => {
+  // Everything the home tab loads fails until the routes are lifted; the login itself goes through.
+  const failing =
+    /\/api\/(sliders|apps|user-extras\/count|forms\/count|relations\/count|proposes\/count)(\?|$)/;
+  await page.route(failing, (route) => route.fulfill({ status: 503, body: '' }));
+  await logIn(page);
+  const retries = page.getByRole('button', { name: 'تلاش دوباره' });
+  await expect(retries).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/home-retry.png' });
+
+  await page.unroute(failing);
+  for (let left = 3; left > 0; left -= 1) {
+    await retries.first().click();
+    await expect(retries).toHaveCount(left - 1);
+  }
+  await expect(page.getByRole('region', { name: 'بنرها' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'نقشه راه تالورین سنج ازدواج' })).toBeVisible();
+  await expect(page.getByText('تعداد کاربران')).toBeVisible();
+});
