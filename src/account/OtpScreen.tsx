@@ -142,7 +142,8 @@ export const OtpScreen = observer(function OtpScreen({ phone }: { phone: string 
           ویرایش شماره
         </Button>
       </Box>
-      <Box sx={{ mt: 3, px: 1.5 }}>
+      {/* The boxes' outer edges line up with the button's margins. */}
+      <Box sx={{ mt: 3 }}>
         <OtpCodeField
           value={code}
           onChange={(next) => {

@@ -38,6 +38,34 @@ import { palette } from '../core/theme/palette';
 const REFILL_DELAY_MS = 2000;
 
 /** The profile, entered once and then fixed; also where the person logs out. */
+/**
+ * The drop-downs and the date field take the look of the input rows around them: one
+ * height, one border grey; once the saved profile locks them, they look locked.
+ */
+function rowLook(locked: boolean) {
+  return {
+    my: 1,
+    '& > .MuiBox-root, & .MuiOutlinedInput-root': {
+      minHeight: 70,
+      boxSizing: 'border-box',
+      display: 'flex',
+      alignItems: 'center',
+      borderColor: palette.divider,
+      borderWidth: '1.5px',
+      ...(locked ? { bgcolor: palette.surfaceGrey, cursor: 'default' } : {}),
+    },
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.divider, borderWidth: '1.5px' },
+    ...(locked
+      ? {
+          '& .MuiSelect-select, & .MuiOutlinedInput-root .MuiInputBase-input': {
+            color: palette.iconGrey,
+            cursor: 'default',
+          },
+        }
+      : {}),
+  } as const;
+}
+
 export const RegisterScreen = observer(function RegisterScreen() {
   const userStore = useStore(UserStore);
   const errorStore = useStore(ErrorStore);
@@ -110,6 +138,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
     navigator.replaceAll(screens.screen('EnterNumberScreen'));
   };
 
+  const genderLocked = inputs.gender !== undefined && profileLoaded;
+  const nationLocked = inputs.nation !== undefined && profileLoaded;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
@@ -135,17 +165,17 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onChange={(lastName) => set({ lastName })}
             validate={validatePersianName}
           />
-          <Box sx={{ my: 1 }}>
+          <Box sx={rowLook(genderLocked)}>
             <BaseDropDown
               key={`gender-${refills}`}
               options={GENDER_OPTIONS}
               hint="جنسیت"
               initialChoice={inputs.gender}
-              readOnly={inputs.gender !== undefined && profileLoaded}
+              readOnly={genderLocked}
               onChange={(gender) => set({ gender })}
             />
           </Box>
-          <Box sx={{ my: 1 }}>
+          <Box sx={rowLook(profileLoaded)}>
             <BaseDatePicker
               key={`birth-${refills}`}
               initialDate={inputs.birthDate}
@@ -161,13 +191,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
             value={inputs.nationalCode}
             onChange={(nationalCode) => set({ nationalCode })}
           />
-          <Box sx={{ my: 1 }}>
+          <Box sx={rowLook(nationLocked)}>
             <BaseDropDown
               key={`nation-${refills}`}
               options={NATION_OPTIONS}
               hint="ملیت"
               initialChoice={inputs.nation}
-              readOnly={inputs.nation !== undefined && profileLoaded}
+              readOnly={nationLocked}
               onChange={(nation) => set({ nation })}
             />
           </Box>

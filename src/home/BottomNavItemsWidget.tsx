@@ -42,7 +42,7 @@ export function BottomNavItemsWidget({
       disableRipple
       onClick={() => onSelect(index)}
       sx={{
-        width: 'calc(100vw / 5.5)',
+        width: 'calc(100% / 5.5)',
         height: 90,
         flexShrink: 0,
         display: 'flex',

@@ -73,7 +73,7 @@ export function DashboardScreen() {
                 onSelect={setSelected}
               />
             ) : (
-              <Box key={item.label} sx={{ width: 'calc(100vw / 5.5)', flexShrink: 0 }} />
+              <Box key={item.label} sx={{ width: 'calc(100% / 5.5)', flexShrink: 0 }} />
             ),
           )}
         </Box>

@@ -58,7 +58,13 @@ export function BaseTextField({
           : undefined,
       }}
       sx={{
-        '& .MuiInputBase-input': { fontSize: 18, color: palette.black },
+        '& .MuiInputBase-input': {
+          fontSize: 18,
+          color: palette.black,
+          // Chromium lays a telephone input out left to right: the digits keep their order,
+          // but the text and its hint sit at the right like the rest of the screen.
+          ...(type === 'tel' ? { textAlign: 'end' } : {}),
+        },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.fieldBorder },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: readOnly ? palette.fieldBorder : BRAND_PURPLE,

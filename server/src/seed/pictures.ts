@@ -31,20 +31,21 @@ export const BANNERS: readonly BannerSpec[] = [
 
 /** A wide banner: brand gradient, soft circles and two lines of right-to-left text. */
 export function bannerSvg(spec: BannerSpec): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="500" viewBox="0 0 1200 500">
+  // 2 : 1 like its frame; "slice" fills a frame of another shape without stretching the text.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500" preserveAspectRatio="xMidYMid slice">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${BRAND}"/>
       <stop offset="1" stop-color="#8e3bb8"/>
     </linearGradient>
   </defs>
-  <rect width="1200" height="500" fill="url(#g)"/>
+  <rect width="1000" height="500" fill="url(#g)"/>
   <circle cx="160" cy="120" r="180" fill="${spec.accent}" opacity="0.25"/>
   <circle cx="300" cy="420" r="120" fill="#ffffff" opacity="0.12"/>
-  <circle cx="1080" cy="460" r="90" fill="${spec.accent}" opacity="0.3"/>
+  <circle cx="900" cy="460" r="90" fill="${spec.accent}" opacity="0.3"/>
   <g font-family="Vazirmatn, Tahoma, sans-serif" fill="#ffffff" text-anchor="start" direction="rtl">
-    <text x="1120" y="220" font-size="72" font-weight="700">${escapeXml(spec.title)}</text>
-    <text x="1120" y="310" font-size="36" opacity="0.9">${escapeXml(spec.subtitle)}</text>
+    <text x="940" y="220" font-size="64" font-weight="700">${escapeXml(spec.title)}</text>
+    <text x="940" y="300" font-size="34" opacity="0.9">${escapeXml(spec.subtitle)}</text>
   </g>
 </svg>
 `;

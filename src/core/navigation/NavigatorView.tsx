@@ -3,6 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { BackHandler, Navigator } from './Navigator';
 
+/** The widest a screen grows, in CSS pixels: a large phone's width. */
+const SCREEN_COLUMN_MAX_WIDTH = 480;
+
 const RouteKeyContext = createContext<number | undefined>(undefined);
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
@@ -20,7 +23,14 @@ export const NavigatorView = observer(function NavigatorView({
         return (
           <RouteKeyContext.Provider key={route.key} value={route.key}>
             <Box
-              sx={{ position: 'fixed', inset: 0, display: visible ? 'block' : 'none' }}
+              sx={{
+                position: 'fixed',
+                inset: 0,
+                // On a tablet the screens keep a phone's width, in a centred column.
+                maxWidth: SCREEN_COLUMN_MAX_WIDTH,
+                mx: 'auto',
+                display: visible ? 'block' : 'none',
+              }}
               inert={!visible}
               aria-hidden={!visible}
             >

@@ -25,7 +25,8 @@ export function AboutUsCell({
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
-    px: 2,
+    // Clear of the icon drawn at the background's right edge, and centred all the same.
+    px: 7,
     py: 1,
     boxSizing: 'border-box',
   } as const;

@@ -8,6 +8,7 @@ import type { Notification } from '../../api';
 import { useStore } from '../../core/di/StoreScope';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens } from '../../core/navigation/screenCatalogue';
+import { overlayController } from '../../core/overlay/overlayController';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { NotificationStore } from '../../stores/NotificationStore';
 import { palette } from '../../core/theme/palette';
@@ -65,6 +66,8 @@ export const NotificationsBody = observer(function NotificationsBody() {
   });
 
   const list = store.notification;
+  // While a request runs, the busy overlay is the one spinner on the screen.
+  if (list === undefined && overlayController.kind === 'busy') return null;
   if (list === undefined) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
