@@ -18,7 +18,7 @@ export const matchmakingFields: FieldTable = {
   userExtraId: range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)'),
 };
 
-export function registerMatchmakingRoutes(app: FastifyInstance, s: Services): void {
+export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): void {
   app.get('/api/matchmakings', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const query = rawQuery(request);

@@ -33,7 +33,7 @@ function readerScope(
   return { formId, viewOf: (id) => (id === formId ? 'owner' : 'redacted') };
 }
 
-export function registerMatchmakingResultRoutes(app: FastifyInstance, s: Services): void {
+export function registerRecommendationRoutes(app: FastifyInstance, s: Services): void {
   app.get('/api/recommendations', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const { formId, viewOf } = readerScope(s, principal.accountId);
