@@ -55,7 +55,7 @@ export function storeFile(
 ): number {
   fs.mkdirSync(filesDir, { recursive: true });
   const storedName = `${crypto.randomBytes(16).toString('hex')}.${kind.extension}`;
-  fs.writeFileSync(path.join(filesDir, storedName), bytes, { flag: 'wx', mode: 0o640 });
+  fs.writeFileSync(path.join(filesDir, storedName), bytes, { flag: 'wx', mode: 0o600 });
   const result = db
     .prepare(
       'INSERT INTO file (stored_name, file_size, file_type, owner_id, created_at) VALUES (?, ?, ?, ?, ?)',

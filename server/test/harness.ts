@@ -39,7 +39,11 @@ export async function startTestServer(
     const { token, headers, ...rest } = options;
     return app.inject({
       ...rest,
-      headers: { ...headers, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+      headers: {
+        host: '127.0.0.1:8082',
+        ...headers,
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
     });
   };
   const lastCode = (phone: string): string => {

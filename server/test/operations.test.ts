@@ -145,10 +145,16 @@ describe('every operation through the app’s own API client', () => {
         }),
       }),
     );
+    const linked = body(
+      await client.apiFormsIdPut({
+        id: form.id ?? 0,
+        body: Form.copyWith(answered, { relation, state: FormState.draft }),
+      }),
+    );
     const submitted = body(
       await client.apiFormsIdPut({
         id: form.id ?? 0,
-        body: Form.copyWith(answered, { relation, state: FormState.waitingReview }),
+        body: Form.copyWith(linked, { state: FormState.waitingReview }),
       }),
     );
     expect(submitted).toMatchObject({

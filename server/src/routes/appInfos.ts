@@ -51,7 +51,7 @@ export function registerAppInfoRoutes(app: FastifyInstance, s: Services): void {
         params: [principal.accountId],
       },
     });
-    sendList(
+    return sendList(
       reply,
       total,
       rows.map((row) => s.loader.appInfoOf(row)),

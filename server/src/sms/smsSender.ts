@@ -44,3 +44,15 @@ export class OutboxSmsSender implements SmsSender {
     );
   }
 }
+
+/**
+ * Outside development there is no gateway here, and codes must not pile up in a table:
+ * the message is dropped, and the log says so (without phone or text).
+ */
+export class NoGatewaySmsSender implements SmsSender {
+  constructor(private readonly log: (line: string) => void) {}
+
+  send(): void {
+    this.log('SMS not sent: this server has no SMS gateway');
+  }
+}
