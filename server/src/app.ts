@@ -4,7 +4,9 @@ import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { TooManyRequests } from './auth/loginLimits';
 import { ApiError, badRequest, type MessageKey } from './errors';
+import { deleteUnlinkedUploads } from './fileStore';
 import { appPagePolicy } from './http/contentSecurityPolicy';
 import { allowOrigins } from './http/cors';
 import { nestsWithin } from './http/jsonDepth';
@@ -21,6 +23,8 @@ import { registerNoteRoutes } from './routes/notes';
 import { registerRelationRoutes } from './routes/relations';
 import { registerUserExtraRoutes } from './routes/userExtras';
 import type { Services } from './services';
+
+const HOUR_MS = 3_600_000;
 
 const KEY_BY_STATUS: Readonly<Record<number, MessageKey>> = {
   400: 'error.badRequest',
@@ -98,6 +102,8 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const path = request.url.split('?')[0] ?? '';
+    if (error instanceof TooManyRequests)
+      void reply.header('Retry-After', String(error.retryAfterSeconds));
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.status, error.key, path));
     }
@@ -137,6 +143,13 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     registerAppInfoRoutes(api, s);
     if (s.config.development) registerDevOutboxRoute(api, s);
   });
+
+  // Uploads that no profile came to link (abandoned picks, replaced pictures) are deleted.
+  const sweep = setInterval(() => {
+    deleteUnlinkedUploads(s.db, s.filesDir, s.now() - s.config.uploads.unlinkedHours * HOUR_MS);
+  }, HOUR_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   if (fs.existsSync(s.config.appDir)) {
     await app.register(fastifyStatic, {
