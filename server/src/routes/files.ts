@@ -79,8 +79,12 @@ export function registerFileRoutes(app: FastifyInstance, s: Services): void {
     // Streamed to disk under a name of its own, so that a large or slow upload holds no memory.
     const partial = path.join(s.filesDir, `${freshName('part')}`);
     try {
-      const part = await request.file({ limits: { fileSize: s.config.maxUploadBytes, files: 1 } });
-      if (part === undefined || part.fieldname !== 'file') {
+      // The first part must be the file: a plain field before it is a malformed upload.
+      const parts = request.parts({
+        limits: { fileSize: s.config.maxUploadBytes, files: 1, fields: 1 },
+      });
+      const { value: part } = await parts[Symbol.asyncIterator]().next();
+      if (part?.type !== 'file' || part.fieldname !== 'file') {
         throw new ApiError(400, 'error.badRequest', 'one part named "file" expected');
       }
       await pipeline(part.file, fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }));
