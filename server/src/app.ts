@@ -57,7 +57,13 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     requestTimeout: limits.requestTimeoutSeconds * 1000,
     connectionTimeout: limits.idleTimeoutSeconds * 1000,
     keepAliveTimeout: limits.keepAliveSeconds * 1000,
-    http: { connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutSeconds * 250) },
+    // Node checks the two timeouts on this interval, and only when the headers' one is the
+    // shorter.
+    http: {
+      requestTimeout: limits.requestTimeoutSeconds * 1000,
+      headersTimeout: Math.min(limits.requestTimeoutSeconds, 30) * 1000,
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutSeconds * 250),
+    },
   });
   app.server.maxConnections = limits.maxConnections;
   const log = options.log;
