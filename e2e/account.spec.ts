@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import fs from 'node:fs';
-import { codeFor, expectNoSeriousViolations, newPhone } from './support';
+import { codeFor, expect, expectNoSeriousViolations, newPhone, test } from './support';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
   string,
