@@ -19,9 +19,10 @@ function keysInServerCode(dir: string): Set<string> {
 
 describe('the server’s messages', () => {
   it('are each in the app’s catalogue, with a Persian text', () => {
-    const catalogue = JSON.parse(
-      fs.readFileSync('public/assets/lang/fa.json', 'utf8'),
-    ) as Record<string, string>;
+    const catalogue = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
+      string,
+      string
+    >;
     const keys = [...keysInServerCode('server/src')];
     expect(keys).toEqual(expect.arrayContaining(['error.otp.wait', 'error.upload.quota']));
     for (const key of keys) expect(catalogue[key], key).toMatch(/[\u0600-\u06FF]/);
