@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Form, type JsonObject } from '../../../src/api/records';
+import { Form } from '../../../src/api/records';
 import { requireAppContent } from '../answersContent';
 import type { Principal } from '../auth/tokens';
 import { equality, ownerOnly, range, text, toMany, type FieldTable } from '../criteria';
@@ -153,7 +153,7 @@ function freeCode(s: Services, wanted: number | undefined): number {
   }
   // Nearly every code is taken: the lowest free one, if any is left.
   const lowest = s.loader.row<{ code: number }>(
-    `SELECT c.code + 1 AS code FROM form c WHERE c.code BETWEEN 9999 AND 99998
+    `SELECT c.code + 1 AS code FROM form c WHERE c.code BETWEEN 10000 AND 99998
        AND NOT EXISTS (SELECT 1 FROM form d WHERE d.code = c.code + 1)
      UNION SELECT 10000 WHERE NOT EXISTS (SELECT 1 FROM form WHERE code = 10000)
      ORDER BY code LIMIT 1`,
@@ -162,8 +162,12 @@ function freeCode(s: Services, wanted: number | undefined): number {
   return lowest.code;
 }
 
-function sendForms(reply: FastifyReply, total: number, body: readonly JsonObject[]): FastifyReply {
-  return reply.header('X-Total-Count', String(total)).send(body);
+/** A list of forms already written as JSON texts. */
+function sendForms(reply: FastifyReply, total: number, texts: readonly string[]): FastifyReply {
+  return reply
+    .header('X-Total-Count', String(total))
+    .type('application/json; charset=utf-8')
+    .send(`[${texts.join(',')}]`);
 }
 
 export function registerFormRoutes(app: FastifyInstance, s: Services): void {
@@ -200,10 +204,13 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     );
     const body = ids.flatMap((id) => {
       const row = rows.get(id);
-      if (id === reader.own)
-        return row === undefined ? [] : [Form.toJson(s.loader.formOf(row, 'owner'))];
+      if (id === reader.own) {
+        return row === undefined
+          ? []
+          : [JSON.stringify(Form.toJson(s.loader.formOf(row, 'owner')))];
+      }
       const view =
-        row === undefined ? views.cached(id, revisions.get(id) ?? -1)?.json : views.build(row);
+        row === undefined ? views.cached(id, revisions.get(id) ?? -1)?.text : views.build(row);
       return view === undefined ? [] : [view];
     });
     return sendForms(reply, total, body);
