@@ -5,7 +5,9 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { SignJWT } from 'jose';
 import { afterEach, describe, expect, it } from 'vitest';
+import zlib from 'node:zlib';
 import { loadSigningKey } from '../src/auth/signingKey';
+import { seedDemoContent } from '../src/seed/seed';
 import { profileBody, startTestServer, type TestServer } from './harness';
 
 /** Writes raw bytes to the server and answers all it sent back before it closed. */
@@ -147,6 +149,46 @@ describe('connections, origins and the app page', () => {
       fs.rmSync(appDir, { recursive: true, force: true });
     }
   });
+});
+
+describe('compressed answers', () => {
+  let t: TestServer;
+  afterEach(() => t.close());
+
+  it.each([
+    ['br', 'br', 10],
+    ['gzip, deflate, br', 'br', 10],
+    ['br;q=0, gzip', 'gzip', 3],
+    ['identity', undefined, 1],
+  ])(
+    'answers the accepted list for "%s" encoded as %s, with the same forms',
+    async (accept, encoding, shrink) => {
+      t = await startTestServer();
+      seedDemoContent(t.services);
+      const token = await t.login('09128888888');
+      const list = (headers: Record<string, string>) =>
+        t.request({
+          method: 'GET',
+          url: '/api/forms',
+          query: { 'state.in': ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT'] },
+          token,
+          headers,
+        });
+      const plain = await list({});
+      const encoded = await list({ 'accept-encoding': accept });
+      expect(encoded.headers['content-encoding']).toBe(encoding);
+      expect(encoded.headers['x-total-count']).toBe('12');
+      const bytes = encoded.rawPayload;
+      const text =
+        encoding === 'br'
+          ? zlib.brotliDecompressSync(bytes).toString()
+          : encoding === 'gzip'
+            ? zlib.gunzipSync(bytes).toString()
+            : bytes.toString();
+      expect(JSON.parse(text)).toEqual(plain.json());
+      expect(bytes.length).toBeLessThanOrEqual(plain.rawPayload.length / shrink);
+    },
+  );
 });
 
 describe('the rest of the server’s own checks', () => {

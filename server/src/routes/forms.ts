@@ -8,6 +8,7 @@ import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FormRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import { RedactedFormViews } from '../formViews';
+import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
 import type { Services } from '../services';
 import {
   countFor,
@@ -162,22 +163,30 @@ function freeCode(s: Services, wanted: number | undefined): number {
   return lowest.code;
 }
 
-/** A list of forms already written as JSON texts. */
-function sendForms(reply: FastifyReply, total: number, texts: readonly string[]): FastifyReply {
-  return reply
-    .header('X-Total-Count', String(total))
-    .type('application/json; charset=utf-8')
-    .send(`[${texts.join(',')}]`);
+/** A list of forms already written as JSON texts; compressed pages are kept for the next reader. */
+async function sendForms(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  pages: CompressedPages,
+  total: number,
+  texts: readonly string[],
+): Promise<FastifyReply> {
+  const text = `[${texts.join(',')}]`;
+  void reply.header('X-Total-Count', String(total)).type('application/json; charset=utf-8');
+  if (!acceptsBrotli(request.headers['accept-encoding'])) return reply.send(text);
+  const bytes = await pages.brotli(text);
+  return reply.header('Content-Encoding', 'br').header('Vary', 'Accept-Encoding').send(bytes);
 }
 
 export function registerFormRoutes(app: FastifyInstance, s: Services): void {
   const views = new RedactedFormViews(s.loader, s.log);
+  const pages = new CompressedPages();
 
   app.get('/api/forms', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const reader = readerSource(s, principal);
     const { ids, total } = listIds(s, rawQuery(request), reader.source);
-    if (ids.length === 0) return sendForms(reply, total, []);
+    if (ids.length === 0) return sendForms(request, reply, pages, total, []);
     const marks = `(${ids.map(() => '?').join(', ')})`;
     const revisions = new Map(
       s.loader
@@ -213,7 +222,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
         row === undefined ? views.cached(id, revisions.get(id) ?? -1)?.text : views.build(row);
       return view === undefined ? [] : [view];
     });
-    return sendForms(reply, total, body);
+    return sendForms(request, reply, pages, total, body);
   });
 
   app.get('/api/forms/count', async (request) =>
