@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -14,16 +13,15 @@ export function acceptsBrotli(header: string | undefined): boolean {
 
 /**
  * Pages of a list compressed once: most readers ask for the same pages of the same forms,
- * and compressing 500 KB for each of them would keep the server's threads busy. Pages are
- * known by a digest of their text, so a changed form makes a new page by itself.
+ * and writing and compressing 500 KB for each of them would keep the server busy. A page
+ * is known by a key that changes whenever its text would (its records' ids and revisions).
  */
 export class CompressedPages {
   private readonly pages = new Map<string, Buffer>();
 
   constructor(private readonly capacity = 200) {}
 
-  async brotli(text: string): Promise<Buffer> {
-    const key = crypto.createHash('sha256').update(text).digest('base64');
+  async brotli(key: string, text: () => string): Promise<Buffer> {
     const cached = this.pages.get(key);
     if (cached !== undefined) {
       // Most recently used last: a Map keeps insertion order.
@@ -31,7 +29,7 @@ export class CompressedPages {
       this.pages.set(key, cached);
       return cached;
     }
-    const bytes = await brotli(text, {
+    const bytes = await brotli(text(), {
       params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 },
     });
     this.pages.set(key, bytes);

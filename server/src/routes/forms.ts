@@ -163,18 +163,26 @@ function freeCode(s: Services, wanted: number | undefined): number {
   return lowest.code;
 }
 
-/** A list of forms already written as JSON texts; compressed pages are kept for the next reader. */
+/** A page of forms, each written as JSON text, and the key of the page when it may be shared. */
+interface FormsPage {
+  readonly total: number;
+  readonly texts: readonly string[];
+  readonly sharedKey: string | undefined;
+}
+
+/** Sends a page; a page that every reader sees alike is compressed once for all of them. */
 async function sendForms(
   request: FastifyRequest,
   reply: FastifyReply,
   pages: CompressedPages,
-  total: number,
-  texts: readonly string[],
+  page: FormsPage,
 ): Promise<FastifyReply> {
-  const text = `[${texts.join(',')}]`;
-  void reply.header('X-Total-Count', String(total)).type('application/json; charset=utf-8');
-  if (!acceptsBrotli(request.headers['accept-encoding'])) return reply.send(text);
-  const bytes = await pages.brotli(text);
+  const text = (): string => `[${page.texts.join(',')}]`;
+  void reply.header('X-Total-Count', String(page.total)).type('application/json; charset=utf-8');
+  if (page.sharedKey === undefined || !acceptsBrotli(request.headers['accept-encoding'])) {
+    return reply.send(text());
+  }
+  const bytes = await pages.brotli(page.sharedKey, text);
   return reply.header('Content-Encoding', 'br').header('Vary', 'Accept-Encoding').send(bytes);
 }
 
@@ -186,7 +194,9 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const principal = await requirePrincipal(s, request);
     const reader = readerSource(s, principal);
     const { ids, total } = listIds(s, rawQuery(request), reader.source);
-    if (ids.length === 0) return sendForms(request, reply, pages, total, []);
+    if (ids.length === 0) {
+      return sendForms(request, reply, pages, { total, texts: [], sharedKey: undefined });
+    }
     const marks = `(${ids.map(() => '?').join(', ')})`;
     const revisions = new Map(
       s.loader
@@ -222,7 +232,11 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
         row === undefined ? views.cached(id, revisions.get(id) ?? -1)?.text : views.build(row);
       return view === undefined ? [] : [view];
     });
-    return sendForms(request, reply, pages, total, body);
+    // Without the reader's own form, the page is the same for everyone who asks for it.
+    const sharedKey = ids.includes(reader.own ?? 0)
+      ? undefined
+      : ids.map((id) => `${String(id)}:${String(revisions.get(id) ?? -1)}`).join(',');
+    return sendForms(request, reply, pages, { total, texts: body, sharedKey });
   });
 
   app.get('/api/forms/count', async (request) =>
