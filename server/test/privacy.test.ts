@@ -88,40 +88,33 @@ describe('what other people’s records tell', () => {
   });
 
   it('answers an exact lookup of another profile with its existence and id only', async () => {
+    // The first demo person: phone 09121000000, national code 0001234560.
     const lookups: Query[] = [
-      { 'phone.equals': '9121000003' },
-      { 'nationalID.equals': '0001234561' },
+      { 'phone.equals': '9121000000' },
+      { 'nationalID.equals': '0001234560' },
     ];
     for (const query of lookups) {
       const found = (
         await t.request({ method: 'GET', url: '/api/user-extras', query, token: stranger })
       ).json() as Record<string, unknown>[];
-      for (const record of found) {
-        expect(record).toMatchObject({
+      expect(found).toEqual([
+        expect.objectContaining({
+          id: 1,
           firstName: '***',
           email: null,
           gender: null,
           birthInstant: '1970-01-01T00:00:00.000Z',
           lastSeenInstant: '1970-01-01T00:00:00.000Z',
           phone: 0,
-        });
-        expect(record.id).toEqual(expect.any(Number));
-      }
+          forms: [],
+        }),
+      ]);
     }
-    const phone = (
-      await t.request({
-        method: 'GET',
-        url: '/api/user-extras',
-        query: { 'phone.equals': '9121000003' },
-        token: stranger,
-      })
-    ).json() as unknown[];
-    expect(phone).toHaveLength(1);
   });
 
   it.each<Query>([
     { 'phone.equals': '9121000003', 'firstName.equals': 'مهدی' },
-    { 'nationalID.equals': '0001234561', 'email.specified': 'true' },
+    { 'nationalID.equals': '0001234560', 'email.specified': 'true' },
     { 'phone.equals': '9121000003', sort: 'firstName,asc' },
   ])('refuses an exact lookup with another criterion: %j', async (query) => {
     const answer = await t.request({
