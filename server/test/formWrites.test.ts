@@ -1,3 +1,4 @@
+import zlib from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createQuestionList, questionsToJson } from '../../src/form/catalogue';
 import { createTalorinRidiTestItems, encodeTalorinContent } from '../../src/interestTest';
@@ -138,6 +139,37 @@ describe('what a form write may carry, and what it does to the review', () => {
         requireAppContent({ generalQuestionsContent: row.g, talorinContent: row.c }),
       ).not.toThrow();
     }
+  });
+
+  it('shows in the accepted list at once what an expert changed, though pages are kept', async () => {
+    seedDemoContent(t.services);
+    const reader = await t.login('09128888888');
+    const listed = async () => {
+      const answer = await t.request({
+        method: 'GET',
+        url: '/api/forms',
+        query: { 'state.in': ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT'], size: '5' },
+        token: reader,
+        headers: { 'accept-encoding': 'br' },
+      });
+      return {
+        total: answer.headers['x-total-count'],
+        ids: (
+          JSON.parse(zlib.brotliDecompressSync(answer.rawPayload).toString()) as {
+            id: number;
+            city: string;
+          }[]
+        ).map((form) => `${String(form.id)} ${form.city}`),
+      };
+    };
+    const before = await listed();
+    expect(before.total).toBe('12');
+    expect(await listed()).toEqual(before);
+    setFormState(t.services.db, 2, 'BANNED', t.clock.now);
+    t.services.db.prepare("UPDATE form SET city = 'بم' WHERE id = 3").run();
+    const after = await listed();
+    expect(after.total).toBe('11');
+    expect(after.ids.slice(0, 2)).toEqual([before.ids[0], '3 بم']);
   });
 
   it('keeps the accepted list working when one stored form cannot be shown, and logs it', async () => {

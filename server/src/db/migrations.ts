@@ -228,4 +228,29 @@ export const migrations: readonly Migration[] = [
   END;
   `,
   uniqueFormCodes,
+  `
+  -- Grows whenever a form's place in a list could change: a form added or removed, a
+  -- property that lists filter or sort by changed, a note added. Pages of the accepted
+  -- list are kept until it grows, whoever wrote.
+  CREATE TABLE list_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+  INSERT INTO list_version (id, n) VALUES (1, 0);
+  CREATE TRIGGER form_listed AFTER INSERT ON form
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER form_unlisted AFTER DELETE ON form
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER form_relisted AFTER UPDATE ON form
+  WHEN OLD.state IS NOT NEW.state OR OLD.code IS NOT NEW.code
+    OR OLD.province IS NOT NEW.province OR OLD.city IS NOT NEW.city
+    OR OLD.request_for_matchmaking IS NOT NEW.request_for_matchmaking
+    OR OLD.matchmaking_id IS NOT NEW.matchmaking_id OR OLD.relation_id IS NOT NEW.relation_id
+    OR OLD.user_extra_id IS NOT NEW.user_extra_id OR OLD.notes IS NOT NEW.notes
+    OR OLD.talorin_point IS NOT NEW.talorin_point
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER note_listed AFTER INSERT ON note
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER note_unlisted AFTER DELETE ON note
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER note_relisted AFTER UPDATE ON note
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  `,
 ];

@@ -3,7 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Form } from '../../../src/api/records';
 import { requireAppContent } from '../answersContent';
 import type { Principal } from '../auth/tokens';
-import { equality, ownerOnly, range, text, toMany, type FieldTable } from '../criteria';
+import {
+  equality,
+  ownerOnly,
+  range,
+  text,
+  toMany,
+  type FieldTable,
+  type RawQuery,
+} from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FormRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
@@ -189,11 +197,31 @@ async function sendForms(
 export function registerFormRoutes(app: FastifyInstance, s: Services): void {
   const views = new RedactedFormViews(s.loader, s.log);
   const pages = new CompressedPages();
+  // Counting and paging read the whole published range of the index: the result is kept
+  // for the same query and reader until the list version moves.
+  const idPages = new Map<string, { version: number; ids: number[]; total: number }>();
+  const pagesOf = (
+    query: RawQuery,
+    reader: ReturnType<typeof readerSource>,
+  ): { ids: number[]; total: number } => {
+    const version = s.loader.row<{ n: number }>('SELECT n FROM list_version')?.n ?? -1;
+    const key = JSON.stringify([reader.own, Object.entries(query).sort()]);
+    const kept = idPages.get(key);
+    if (kept?.version === version) return kept;
+    const page = listIds(s, query, reader.source);
+    idPages.delete(key);
+    idPages.set(key, { version, ...page });
+    if (idPages.size > 1000) {
+      const oldest = idPages.keys().next().value;
+      if (oldest !== undefined) idPages.delete(oldest);
+    }
+    return page;
+  };
 
   app.get('/api/forms', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const reader = readerSource(s, principal);
-    const { ids, total } = listIds(s, rawQuery(request), reader.source);
+    const { ids, total } = pagesOf(rawQuery(request), reader);
     if (ids.length === 0) {
       return sendForms(request, reply, pages, { total, texts: [], sharedKey: undefined });
     }
