@@ -124,6 +124,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   if (!/^https?:\/\/[^/]+$/.test(publicBaseUrl)) {
     throw new ConfigError('TALORIN_PUBLIC_URL must be an http(s) origin without a path');
   }
+  const perClientLimit = integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000);
   return Object.freeze({
     host,
     port,
@@ -137,12 +138,13 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       maxWrongAttempts: integer(env, 'TALORIN_OTP_ATTEMPTS', 5, 1, 100),
       windowSeconds: integer(env, 'TALORIN_OTP_WINDOW_SECONDS', 900, 1, 86400),
       perPhoneLimit: integer(env, 'TALORIN_OTP_PER_PHONE', 5, 1, 10000),
-      perClientLimit: integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000),
+      perClientLimit,
       codesPerPhoneDay: integer(env, 'TALORIN_OTP_CODES_PER_PHONE_DAY', 10, 1, 100000),
       codesPerClientDay: integer(env, 'TALORIN_OTP_CODES_PER_CLIENT_DAY', 100, 1, 1000000),
       guessesPerClientDay: integer(env, 'TALORIN_OTP_GUESSES_PER_CLIENT_DAY', 3, 1, 1000000),
       guessesPerPhoneDay: integer(env, 'TALORIN_OTP_GUESSES_PER_PHONE_DAY', 20, 1, 1000000),
-      loginsPerClient: integer(env, 'TALORIN_LOGIN_PER_CLIENT', 20, 1, 1000000),
+      // A login follows a code request, so by default one address may make as many of each.
+      loginsPerClient: integer(env, 'TALORIN_LOGIN_PER_CLIENT', perClientLimit, 1, 1000000),
       backoffSeconds: integer(env, 'TALORIN_OTP_BACKOFF_SECONDS', 2, 0, 3600),
     }),
     // The outbox route hands out login codes, so it is on by default only where no one

@@ -24,9 +24,11 @@ describe('caps and back-off of the login', () => {
   it('refuses the next wrong guess of an address until a wait that grows, then for the day', async () => {
     t = await startTestServer({
       TALORIN_OTP_BACKOFF_SECONDS: '2',
-      TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '3',
+      TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '4',
     });
     await send();
+    // A mistyped code or two go without a wait.
+    expect((await guess(wrong())).statusCode).toBe(401);
     expect((await guess(wrong())).statusCode).toBe(401);
     const first = await guess(wrong());
     expect(first.statusCode).toBe(429);
@@ -43,9 +45,10 @@ describe('caps and back-off of the login', () => {
     expect(retryAfter(second)).toBe(4);
 
     t.clock.now += 4000;
+    await send();
     expect((await guess(wrong())).statusCode).toBe(401);
     t.clock.now += 60_000;
-    // Three wrong guesses: even the right code waits for the day to pass.
+    // Four wrong guesses: even the right code waits for the day to pass.
     const capped = await guess(t.lastCode(PHONE));
     expect(capped.statusCode).toBe(429);
     expect(capped.json()).toMatchObject({ message: 'error.otp.dailyGuesses' });
@@ -78,12 +81,13 @@ describe('caps and back-off of the login', () => {
     expect(retryAfter(refused)).toBe(900);
   });
 
-  it('sends a phone a few codes a day, each after a growing wait', async () => {
+  it('sends a phone a few codes a day, from the third on after a growing wait', async () => {
     t = await startTestServer({
       TALORIN_OTP_BACKOFF_SECONDS: '30',
-      TALORIN_OTP_CODES_PER_PHONE_DAY: '3',
+      TALORIN_OTP_CODES_PER_PHONE_DAY: '4',
       TALORIN_OTP_PER_PHONE: '100',
     });
+    expect((await send()).statusCode).toBe(200);
     expect((await send()).statusCode).toBe(200);
     const soon = await send(PHONE, '10.0.0.9');
     expect(soon.statusCode).toBe(429);

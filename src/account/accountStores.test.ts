@@ -44,6 +44,8 @@ async function startLocalServer(): Promise<LocalServer> {
     TALORIN_DEV: 'true',
     TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
     TALORIN_OTP_PER_CLIENT: '100000',
+    TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '100000',
+    TALORIN_OTP_BACKOFF_SECONDS: '0',
   });
   const services = createServices(config);
   const app = await buildApp(services);

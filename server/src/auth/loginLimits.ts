@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { ApiError, type MessageKey } from '../errors';
 
 const DAY_MS = 86_400_000;
+const FREE_STEPS = 2;
 
 /**
  * The caps on code requests and code guesses, and the growing back-off.
@@ -13,17 +14,18 @@ const DAY_MS = 86_400_000;
  * per phone (which a page on another site cannot spend: see the cross-site check of the
  * code request).
  *
- * - One address: at most `guessesPerClientDay` wrong guesses a day (default 3), each after
- *   a wait that doubles with every wrong guess of the day. A month of guessing from one
- *   address is at most 3 × 30 = 90 guesses: a chance of at most 90 / 100,000 = 0.09 %
- *   to take over a chosen phone, under the 0.1 % goal.
+ * - One address: at most `guessesPerClientDay` wrong guesses a day (default 3); the third
+ *   guess after two wrong ones waits `backoffSeconds`, each later one twice as long as the
+ *   one before. A month of guessing from one address is at most 3 × 30 = 90 guesses: a
+ *   chance of at most 90 / 100,000 = 0.09 % to take over a chosen phone, under 0.1 %.
  * - Many addresses: the phone itself takes at most `guessesPerPhoneDay` wrong guesses a
  *   day (default 20, so that a few mistyped codes never lock a person out): 20 × 30 / 100,000
  *   = 0.6 % a month for an attacker with seven or more addresses; the per-phone cap is the
  *   price of bounding that case at all.
  * - Codes: at most `codesPerPhoneDay` (default 10) a day per phone and `codesPerClientDay`
- *   (default 100) per address, each further code after a wait that doubles; within the
- *   window, the older `perPhoneLimit` and `perClientLimit` still hold.
+ *   (default 100) per address; the third code of a phone's day waits `backoffSeconds`,
+ *   each later one twice as long. Within the window, `perPhoneLimit` and `perClientLimit`
+ *   still hold.
  */
 export class LoginLimits {
   constructor(
@@ -68,8 +70,9 @@ export class LoginLimits {
         if (freeAt > wait) [wait, key] = [freeAt, limit.key];
       }
     }
-    if (backoff.n > 0 && backoff.last !== null && this.settings.backoffSeconds > 0) {
-      const exponent = Math.min(backoff.n - 1, 20);
+    // The first two of the day go without a wait: a resend, a mistyped code.
+    if (backoff.n >= FREE_STEPS && backoff.last !== null && this.settings.backoffSeconds > 0) {
+      const exponent = Math.min(backoff.n - FREE_STEPS, 20);
       const freeAt = backoff.last + this.settings.backoffSeconds * 1000 * 2 ** exponent - now;
       if (freeAt > wait) [wait, key] = [freeAt, key ?? 'error.otp.wait'];
     }

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { canonicalPhone } from '../auth/phone';
 import type { Services } from '../services';
 
 /** Where end-to-end tests read the codes that the development SMS outbox received. */
@@ -9,9 +8,6 @@ export function registerDevOutboxRoute(app: FastifyInstance, s: Services): void 
   app.get(OUTBOX_PATH, async (request) => {
     const { phone, limit } = request.query as { phone?: unknown; limit?: unknown };
     const count = typeof limit === 'string' && /^\d{1,3}$/.test(limit) ? Number(limit) : 20;
-    return s.outbox.messages(
-      typeof phone === 'string' ? canonicalPhone(phone) : undefined,
-      Math.max(1, count),
-    );
+    return s.outbox.messages(typeof phone === 'string' ? phone : undefined, Math.max(1, count));
   });
 }

@@ -1,3 +1,4 @@
+import { canonicalPhone } from '../auth/phone';
 import type { Db } from '../db/database';
 
 /** Delivers a text message to a phone. */
@@ -31,14 +32,14 @@ export class OutboxSmsSender implements SmsSender {
     this.log(`SMS ${String(result.lastInsertRowid)} written to the outbox`);
   }
 
-  /** Newest first, optionally for one phone. */
+  /** Newest first, optionally for one phone, in any of its spellings. */
   messages(phone: string | undefined, limit: number): readonly OutboxMessage[] {
     const rows =
       phone === undefined
         ? this.db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(limit)
         : this.db
             .prepare('SELECT * FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT ?')
-            .all(phone, limit);
+            .all(canonicalPhone(phone), limit);
     return (rows as { id: number; phone: string; body: string; created_at: string }[]).map(
       (row) => ({ id: row.id, phone: row.phone, body: row.body, createdAt: row.created_at }),
     );
