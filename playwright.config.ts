@@ -54,8 +54,12 @@ export default defineConfig({
       TALORIN_DATA_DIR: process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'talorin-e2e-')),
       TALORIN_DATABASE: ':memory:',
       TALORIN_DEV: 'true',
-      // Journeys log in many times from one address.
+      // Journeys log in many times from one address, some with wrong codes.
       TALORIN_OTP_PER_CLIENT: '1000',
+      TALORIN_OTP_CODES_PER_CLIENT_DAY: '100000',
+      TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '100000',
+      TALORIN_LOGIN_PER_CLIENT: '100000',
+      TALORIN_OTP_BACKOFF_SECONDS: '0',
     },
   },
 });

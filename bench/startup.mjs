@@ -51,6 +51,8 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
     TALORIN_APP_DIR: appDir,
   },
   stdio: 'ignore',
+  // Its own process group, so that stopping it stops npx, tsx and node together.
+  detached: true,
 });
 
 async function waitForServer() {
@@ -116,6 +118,10 @@ try {
   console.info(`Blank page first painted:     ${b.toFixed(0)} ms`);
   console.info(`Ratio: ${(s / b).toFixed(2)}`);
 } finally {
-  server.kill();
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import fs from 'node:fs';
 import {
   codeFor,
+  expect,
   expectNoSeriousViolations,
   newPhone,
   pauseClock,
   runClockUntilVisible,
+  test,
 } from './support';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { pauseClock, runClockUntilVisible } from './support';
+import type { Page } from '@playwright/test';
+import { expect, pauseClock, runClockUntilVisible, test } from './support';
 
 const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج وارسین';
 

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { codeFor, newPhone } from './support';
+
+import { codeFor, expect, newPhone, test } from './support';
 
 test('a token and a flag stored with the wrong type do not lock the person out', async ({
   page,

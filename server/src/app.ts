@@ -1,20 +1,30 @@
 import fs from 'node:fs';
+import zlib from 'node:zlib';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { ApiError, type MessageKey } from './errors';
+import { TooManyRequests } from './auth/loginLimits';
+import { ApiError, badRequest, type MessageKey } from './errors';
+import { deleteUnlinkedUploads } from './fileStore';
+import { appPagePolicy } from './http/contentSecurityPolicy';
+import { allowOrigins } from './http/cors';
+import { nestsWithin } from './http/jsonDepth';
+import { answerLoopbackHostsOnly } from './http/loopbackHost';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppInfoRoutes } from './routes/appInfos';
 import { registerContentRoutes } from './routes/content';
 import { registerDevOutboxRoute } from './routes/devOutbox';
 import { registerFileRoutes } from './routes/files';
 import { registerFormRoutes } from './routes/forms';
-import { registerMatchmakingResultRoutes } from './routes/matchmaking';
-import { registerMatchmakingRoutes } from './routes/matchmakings';
+import { registerRecommendationRoutes } from './routes/recommendations';
+import { registerMatchmakerRoutes } from './routes/matchmakers';
 import { registerNoteRoutes } from './routes/notes';
 import { registerRelationRoutes } from './routes/relations';
 import { registerUserExtraRoutes } from './routes/userExtras';
 import type { Services } from './services';
+
+const HOUR_MS = 3_600_000;
 
 const KEY_BY_STATUS: Readonly<Record<number, MessageKey>> = {
   400: 'error.badRequest',
@@ -39,8 +49,36 @@ function errorBody(status: number, key: MessageKey, path: string) {
 
 /** Builds the whole server: the API, the file downloads and the built app at "/". */
 export async function buildApp(s: Services, options: AppOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 4 * 1024 * 1024 });
+  const limits = s.config.connections;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 4 * 1024 * 1024,
+    // A client that trickles its request or idles on a connection is cut off.
+    requestTimeout: limits.requestTimeoutSeconds * 1000,
+    connectionTimeout: limits.idleTimeoutSeconds * 1000,
+    keepAliveTimeout: limits.keepAliveSeconds * 1000,
+    // Node checks the two timeouts on this interval, and only when the headers' one is the
+    // shorter.
+    http: {
+      requestTimeout: limits.requestTimeoutSeconds * 1000,
+      headersTimeout: Math.min(limits.requestTimeoutSeconds, 30) * 1000,
+      connectionsCheckingInterval: Math.min(1000, limits.requestTimeoutSeconds * 250),
+    },
+  });
+  app.server.maxConnections = limits.maxConnections;
   const log = options.log;
+
+  // Deep nesting is refused before the parser recurses into it.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (!nestsWithin(text)) {
+      done(badRequest('the body is nested too deeply'), undefined);
+      return;
+    }
+    parseJson(request, text, done);
+  });
 
   await app.register(multipart, {
     limits: { fileSize: s.config.maxUploadBytes, files: 1, fields: 0 },
@@ -53,15 +91,25 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     });
   }
 
+  if (s.config.development) answerLoopbackHostsOnly(app, s.config.port);
+  allowOrigins(app, s.config.corsOrigins);
+
+  const pagePolicy = appPagePolicy(s.config);
   app.addHook('onSend', async (_request, reply) => {
     void reply
       .header('X-Content-Type-Options', 'nosniff')
       .header('X-Frame-Options', 'DENY')
       .header('Referrer-Policy', 'no-referrer');
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('text/html')) {
+      void reply.header('Content-Security-Policy', pagePolicy);
+    }
   });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const path = request.url.split('?')[0] ?? '';
+    if (error instanceof TooManyRequests)
+      void reply.header('Retry-After', String(error.retryAfterSeconds));
     if (error instanceof ApiError) {
       return reply.code(error.status).send(errorBody(error.status, error.key, path));
     }
@@ -82,17 +130,32 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     reply.code(404).send(errorBody(404, 'error.notFound', request.url.split('?')[0] ?? '')),
   );
 
-  registerAccountRoutes(app, s);
-  registerUserExtraRoutes(app, s);
-  registerFormRoutes(app, s);
-  registerRelationRoutes(app, s);
-  registerNoteRoutes(app, s);
-  registerFileRoutes(app, s);
-  registerMatchmakingRoutes(app, s);
-  registerMatchmakingResultRoutes(app, s);
-  registerContentRoutes(app, s);
-  registerAppInfoRoutes(app, s);
-  if (s.config.development) registerDevOutboxRoute(app, s);
+  // The API answers are compressed; the built app's files are served as they are.
+  await app.register(async (api) => {
+    await api.register(compress, {
+      encodings: ['br', 'gzip'],
+      threshold: 1024,
+      brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+    });
+    registerAccountRoutes(api, s);
+    registerUserExtraRoutes(api, s);
+    registerFormRoutes(api, s);
+    registerRelationRoutes(api, s);
+    registerNoteRoutes(api, s);
+    registerFileRoutes(api, s);
+    registerMatchmakerRoutes(api, s);
+    registerRecommendationRoutes(api, s);
+    registerContentRoutes(api, s);
+    registerAppInfoRoutes(api, s);
+    if (s.config.development) registerDevOutboxRoute(api, s);
+  });
+
+  // Uploads that no profile came to link (abandoned picks, replaced pictures) are deleted.
+  const sweep = setInterval(() => {
+    deleteUnlinkedUploads(s.db, s.filesDir, s.now() - s.config.uploads.unlinkedHours * HOUR_MS);
+  }, HOUR_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
 
   if (fs.existsSync(s.config.appDir)) {
     await app.register(fastifyStatic, {

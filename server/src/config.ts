@@ -7,6 +7,35 @@ export interface OtpSettings {
   readonly windowSeconds: number;
   readonly perPhoneLimit: number;
   readonly perClientLimit: number;
+  /** Codes sent in a day, per phone and per client address. */
+  readonly codesPerPhoneDay: number;
+  readonly codesPerClientDay: number;
+  /** Wrong codes typed in a day, per client address and per phone. */
+  readonly guessesPerClientDay: number;
+  readonly guessesPerPhoneDay: number;
+  /** Login calls per client address in the window. */
+  readonly loginsPerClient: number;
+  /** First wait of the growing back-off; it doubles with each further refusal-worthy step. */
+  readonly backoffSeconds: number;
+}
+
+/** Limits on uploaded files per account. */
+export interface UploadSettings {
+  readonly perHour: number;
+  /** Bytes an account may keep stored. */
+  readonly quotaBytes: number;
+  /** Files that no record links to are deleted after this long. */
+  readonly unlinkedHours: number;
+}
+
+/** How long a client may take, and how many may be connected at once. */
+export interface ConnectionSettings {
+  /** The whole request, headers and body, must arrive within this. */
+  readonly requestTimeoutSeconds: number;
+  /** A connection with no traffic is closed after this. */
+  readonly idleTimeoutSeconds: number;
+  readonly keepAliveSeconds: number;
+  readonly maxConnections: number;
 }
 
 export interface ServerConfig {
@@ -27,6 +56,12 @@ export interface ServerConfig {
   /** The built app served at "/". */
   readonly appDir: string;
   readonly maxUploadBytes: number;
+  readonly uploads: UploadSettings;
+  readonly connections: ConnectionSettings;
+  /** Web origins whose pages may call the API (the Android shell's web view). */
+  readonly corsOrigins: readonly string[];
+  /** Origins of the pages that the app page may frame (the support chat). */
+  readonly frameOrigins: readonly string[];
   /** Default and largest page size of list endpoints. */
   readonly defaultPageSize: number;
   readonly maxPageSize: number;
@@ -63,6 +98,19 @@ function secret(env: Env): string | undefined {
   return text;
 }
 
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/\s]+$/;
+
+function origins(env: Env, name: string, fallback: string): readonly string[] {
+  const text = env[name] ?? fallback;
+  const list = text
+    .split(',')
+    .map((item) => item.trim().replace(/\/+$/, ''))
+    .filter((item) => item !== '');
+  const bad = list.find((item) => !ORIGIN.test(item));
+  if (bad !== undefined) throw new ConfigError(`${name} holds ${bad}, not an origin`);
+  return Object.freeze(list);
+}
+
 const isLoopback = (host: string): boolean =>
   host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
 
@@ -76,6 +124,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
   if (!/^https?:\/\/[^/]+$/.test(publicBaseUrl)) {
     throw new ConfigError('TALORIN_PUBLIC_URL must be an http(s) origin without a path');
   }
+  const perClientLimit = integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000);
   return Object.freeze({
     host,
     port,
@@ -89,13 +138,33 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       maxWrongAttempts: integer(env, 'TALORIN_OTP_ATTEMPTS', 5, 1, 100),
       windowSeconds: integer(env, 'TALORIN_OTP_WINDOW_SECONDS', 900, 1, 86400),
       perPhoneLimit: integer(env, 'TALORIN_OTP_PER_PHONE', 5, 1, 10000),
-      perClientLimit: integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000),
+      perClientLimit,
+      codesPerPhoneDay: integer(env, 'TALORIN_OTP_CODES_PER_PHONE_DAY', 10, 1, 100000),
+      codesPerClientDay: integer(env, 'TALORIN_OTP_CODES_PER_CLIENT_DAY', 100, 1, 1000000),
+      guessesPerClientDay: integer(env, 'TALORIN_OTP_GUESSES_PER_CLIENT_DAY', 3, 1, 1000000),
+      guessesPerPhoneDay: integer(env, 'TALORIN_OTP_GUESSES_PER_PHONE_DAY', 20, 1, 1000000),
+      // A login follows a code request, so by default one address may make as many of each.
+      loginsPerClient: integer(env, 'TALORIN_LOGIN_PER_CLIENT', perClientLimit, 1, 1000000),
+      backoffSeconds: integer(env, 'TALORIN_OTP_BACKOFF_SECONDS', 2, 0, 3600),
     }),
     // The outbox route hands out login codes, so it is on by default only where no one
     // else can reach it.
     development: flag(env, 'TALORIN_DEV', env.NODE_ENV !== 'production' && isLoopback(host)),
     appDir: path.resolve(cwd, env.TALORIN_APP_DIR || 'dist'),
     maxUploadBytes: integer(env, 'TALORIN_MAX_UPLOAD_BYTES', 10 * 1024 * 1024, 1024, 1024 ** 3),
+    uploads: Object.freeze({
+      perHour: integer(env, 'TALORIN_UPLOADS_PER_HOUR', 30, 1, 1000000),
+      quotaBytes: integer(env, 'TALORIN_UPLOAD_QUOTA_BYTES', 100 * 1024 * 1024, 1024, 1024 ** 4),
+      unlinkedHours: integer(env, 'TALORIN_UNLINKED_FILE_HOURS', 24, 1, 8760),
+    }),
+    connections: Object.freeze({
+      requestTimeoutSeconds: integer(env, 'TALORIN_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600),
+      idleTimeoutSeconds: integer(env, 'TALORIN_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
+      keepAliveSeconds: integer(env, 'TALORIN_KEEP_ALIVE_SECONDS', 5, 1, 3600),
+      maxConnections: integer(env, 'TALORIN_MAX_CONNECTIONS', 1000, 1, 1000000),
+    }),
+    corsOrigins: origins(env, 'TALORIN_CORS_ORIGINS', 'https://localhost,capacitor://localhost'),
+    frameOrigins: origins(env, 'TALORIN_FRAME_ORIGINS', 'https://chat.javin.example'),
     defaultPageSize: 20,
     maxPageSize: 200,
   });

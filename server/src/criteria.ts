@@ -18,6 +18,8 @@ export interface FieldDef {
   readonly type: ValueType;
   readonly sql: string;
   readonly many?: string;
+  /** Left out of the view other people get; a filter on it would reveal it. */
+  readonly hidden?: boolean;
 }
 
 export type FieldTable = Readonly<Record<string, FieldDef>>;
@@ -39,6 +41,9 @@ export const toMany = (sql: string, many: string): FieldDef => ({
   sql,
   many,
 });
+
+/** The same property, shown only to the record's owner. */
+export const ownerOnly = (field: FieldDef): FieldDef => ({ ...field, hidden: true });
 
 export interface SqlFragment {
   readonly sql: string;
@@ -247,6 +252,32 @@ export function listQuery(
     limit: size,
     offset: page * size,
   };
+}
+
+/** The criterion names of a query, without paging and sorting. */
+export function criterionNames(query: RawQuery): string[] {
+  return Object.keys(query).filter((name) => query[name] !== undefined && !PAGING.has(name));
+}
+
+/** Whether a criterion of the query filters on a property that others may not see. */
+export function filtersHidden(query: RawQuery, fields: FieldTable): boolean {
+  return criterionNames(query).some((name) => {
+    const fieldName = name.slice(0, Math.max(0, name.lastIndexOf('.')));
+    return Object.hasOwn(fields, fieldName) && fields[fieldName]?.hidden === true;
+  });
+}
+
+/** Whether the query is exactly one of the given criteria sets, values included. */
+export function isOneOf(
+  query: RawQuery,
+  allowed: readonly Readonly<Record<string, string>>[],
+): boolean {
+  const names = Object.keys(query).filter((name) => query[name] !== undefined);
+  return allowed.some(
+    (set) =>
+      names.length === Object.keys(set).length &&
+      names.every((name) => Object.hasOwn(set, name) && query[name] === set[name]),
+  );
 }
 
 /** Whether the query carries an exact-match criterion on the field. */

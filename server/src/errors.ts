@@ -19,7 +19,12 @@ export type MessageKey =
   | 'error.duplicate.form'
   | 'error.duplicate.nationalCode'
   | 'error.required.userExtra'
-  | 'error.required.form';
+  | 'error.required.form'
+  | 'error.otp.wait'
+  | 'error.otp.dailyCodes'
+  | 'error.otp.dailyGuesses'
+  | 'error.upload.tooMany'
+  | 'error.upload.quota';
 
 /** A failure answered as `{ "message": key, "status": status }`. */
 export class ApiError extends Error {

@@ -145,7 +145,7 @@ function run(s: Services, command: string, args: readonly string[]): void {
 
 async function main(): Promise<void> {
   const [command = 'serve', ...args] = process.argv.slice(2);
-  const services = createServices(loadConfig());
+  const services = createServices(loadConfig(), { log: (line) => console.info(line) });
   if (command === 'serve') {
     await serve(services);
     return;

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { OneTimeCodes } from './auth/oneTimeCodes';
 import { loadSigningKey } from './auth/signingKey';
@@ -5,7 +6,7 @@ import { TokenService } from './auth/tokens';
 import type { ServerConfig } from './config';
 import { openDatabase, type Db } from './db/database';
 import { RecordLoader } from './db/recordLoader';
-import { OutboxSmsSender } from './sms/smsSender';
+import { NoGatewaySmsSender, OutboxSmsSender } from './sms/smsSender';
 
 /** Everything the routes share; one set per running app. */
 export interface Services {
@@ -17,6 +18,8 @@ export interface Services {
   readonly outbox: OutboxSmsSender;
   readonly filesDir: string;
   readonly now: () => number;
+  /** Server-side events worth a line: never a phone, code, token or answer. */
+  readonly log: (line: string) => void;
 }
 
 export interface ServiceOptions {
@@ -26,19 +29,30 @@ export interface ServiceOptions {
   readonly log?: (line: string) => void;
 }
 
+/** The data folder, readable only by the server's own user. */
+function privateFolder(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dir, 0o700);
+}
+
 export function createServices(config: ServerConfig, options: ServiceOptions = {}): Services {
   const now = options.now ?? Date.now;
+  privateFolder(config.dataDir);
   const db = options.db ?? openDatabase(config.databaseFile);
   const key = loadSigningKey(config.jwtSecret, config.dataDir);
-  const outbox = new OutboxSmsSender(db, options.log ?? (() => undefined), now);
+  const log = options.log ?? (() => undefined);
+  const outbox = new OutboxSmsSender(db, log, now);
+  // The outbox keeps codes readable, so it is written only in development.
+  const sms = config.development ? outbox : new NoGatewaySmsSender(log);
   return {
     config,
     db,
     loader: new RecordLoader(db, config.publicBaseUrl),
     tokens: new TokenService(key, config.tokenLifetimeDays, now),
-    codes: new OneTimeCodes(db, config.otp, outbox, key, now),
+    codes: new OneTimeCodes(db, config.otp, sms, key, now),
     outbox,
     filesDir: path.join(config.dataDir, 'files'),
     now,
+    log,
   };
 }

@@ -140,7 +140,7 @@ describe('access rules', () => {
     expect(json<{ firstName: string }[]>(still)[0]?.firstName).toBe('نیما');
   });
 
-  it('answers a duplicate national code with a redacted record, and refuses to reuse it', async () => {
+  it('answers a duplicate national code with only the existence of the profile, and refuses to reuse it', async () => {
     const check = await t.request({
       method: 'GET',
       url: '/api/user-extras',
@@ -149,12 +149,15 @@ describe('access rules', () => {
     });
     expect(check.json()).toEqual([
       expect.objectContaining({
+        id: a.profile.id,
         firstName: '***',
         lastName: '***',
         nationalID: '***',
         phone: 0,
-        gender: 'MALE',
-        birthInstant: '1995-04-01T00:00:00.000Z',
+        gender: null,
+        birthInstant: '1970-01-01T00:00:00.000Z',
+        lastSeenInstant: '1970-01-01T00:00:00.000Z',
+        email: null,
         termsImage: null,
         forms: [],
         user: expect.objectContaining({ login: '***', id: null }),

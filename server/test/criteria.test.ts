@@ -3,8 +3,13 @@ import { startTestServer, type TestServer } from './harness';
 
 type Query = Record<string, string | string[]>;
 
+// Counts with criteria are the caller's: account 1 sees its own form 1 and the published
+// forms 2 and 3 (not form 4), and filters on the hidden fields of its own form only;
+// account 2 counts its own profile.
 describe('criteria, paging and sort', () => {
   let t: TestServer;
+  let formReader: string;
+  let profileReader: string;
 
   beforeAll(async () => {
     t = await startTestServer();
@@ -22,32 +27,36 @@ describe('criteria, paging and sort', () => {
       INSERT INTO form (id, state, province, city, code, request_for_matchmaking, notes, user_extra_id) VALUES
         (1, 'DRAFT', 'تهران', 'تهران', 10001, 1, 'done 100%', 1),
         (2, 'GENERAL_ACCEPT', 'فارس', 'شیراز', 20002, 0, NULL, 2),
-        (3, 'PRIVATE_ACCEPT', 'تهران', 'ورامین', 30003, NULL, 'a_b', NULL),
+        (3, 'PRIVATE_ACCEPT', 'تهران', 'ورامین', NULL, NULL, 'a_b', NULL),
         (4, 'MARRIED', NULL, NULL, NULL, NULL, NULL, NULL);
       INSERT INTO note (kind, content, form_id) VALUES
-        ('CHANGE_LOG', 'x', 2), ('CHANGE_LOG', 'y', 3), ('CHANGE_LOG', 'z', 3), ('SAVED', 'w', 3);
+        ('CHANGE_LOG', 'x', 2), ('CHANGE_LOG', 'y', 3), ('CHANGE_LOG', 'z', 3), ('SAVED', 'w', 3),
+        ('SAVED', 'v', 1);
       INSERT INTO file (id, stored_name, file_size, file_type, created_at) VALUES
         (1, '00000000000000000000000000000001.svg', 1, 'image/svg+xml', '2026-01-01T00:00:00.000Z');
       INSERT INTO app (id, latest_version_number, latest_version_name) VALUES
         (1, 3, 'c'), (2, 1, 'a'), (3, 2, 'b'), (4, NULL, 'b'), (5, 5, 'e');
       INSERT INTO app_video (app_id, file_id, position) VALUES (3, 1, 0);
     `);
+    formReader = await t.login('09120000001');
+    profileReader = await t.login('09120000002');
   });
   afterAll(() => t.close());
 
-  const get = (url: string, query: Query) => t.request({ method: 'GET', url, query });
-  const count = async (url: string, query: Query): Promise<unknown> =>
-    (await get(url, query)).json();
+  const get = (url: string, query: Query, token = formReader) =>
+    t.request({ method: 'GET', url, query, token });
+  const count = async (url: string, query: Query, token = formReader): Promise<unknown> =>
+    (await get(url, query, token)).json();
 
   it.each<[string, Query, number]>([
     ['no criteria', {}, 4],
-    ['R greaterThan', { 'id.greaterThan': '2' }, 2],
+    ['R greaterThan', { 'id.greaterThan': '2' }, 1],
     ['R lessThan', { 'id.lessThan': '2' }, 1],
-    ['R greaterThanOrEqual', { 'id.greaterThanOrEqual': '2' }, 3],
+    ['R greaterThanOrEqual', { 'id.greaterThanOrEqual': '2' }, 2],
     ['R lessThanOrEqual', { 'id.lessThanOrEqual': '2' }, 2],
     ['R equals', { 'code.equals': '20002' }, 1],
-    ['R notEquals (no value never matches)', { 'code.notEquals': '20002' }, 2],
-    ['R in with two values', { 'id.in': ['1', '4'] }, 2],
+    ['R notEquals (no value never matches)', { 'code.notEquals': '20002' }, 1],
+    ['R in with two values', { 'id.in': ['1', '4'] }, 1],
     ['R notIn', { 'id.notIn': ['1', '4'] }, 2],
     ['R specified=false', { 'code.specified': 'false' }, 1],
     ['R reference', { 'userExtraId.equals': '2' }, 1],
@@ -59,17 +68,18 @@ describe('criteria, paging and sort', () => {
     ['T notIn', { 'province.notIn': ['فارس'] }, 2],
     ['T specified', { 'province.specified': 'true' }, 3],
     ['T contains takes % literally', { 'notes.contains': '%' }, 1],
-    ['T contains takes _ literally', { 'notes.contains': '_' }, 1],
+    ['T contains takes _ literally', { 'notes.contains': '_' }, 0],
+    ['a hidden field of other people’s forms is not searched', { 'notes.contains': 'a_b' }, 0],
     ['E equals', { 'state.equals': 'DRAFT' }, 1],
-    ['E notEquals', { 'state.notEquals': 'DRAFT' }, 3],
+    ['E notEquals', { 'state.notEquals': 'DRAFT' }, 2],
     ['E in with two values', { 'state.in': ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT'] }, 2],
-    ['E notIn', { 'state.notIn': ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT'] }, 2],
+    ['E notIn', { 'state.notIn': ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT'] }, 1],
     ['E boolean equals true', { 'requestForMatchmaking.equals': 'true' }, 1],
     ['E boolean equals false', { 'requestForMatchmaking.equals': 'false' }, 1],
-    ['E boolean specified=false', { 'requestForMatchmaking.specified': 'false' }, 2],
-    ['changeLogsId.specified=true', { 'changeLogsId.specified': 'true' }, 2],
-    ['changeLogsId.specified=false', { 'changeLogsId.specified': 'false' }, 2],
-    ['savedNotesId.specified=true', { 'savedNotesId.specified': 'true' }, 1],
+    ['E boolean specified=false', { 'requestForMatchmaking.specified': 'false' }, 1],
+    ['the home counter: every reviewed form', { 'changeLogsId.specified': 'true' }, 2],
+    ['changeLogsId.specified=false, of the own form', { 'changeLogsId.specified': 'false' }, 1],
+    ['savedNotesId.specified=true, of the own form', { 'savedNotesId.specified': 'true' }, 1],
     ['criteria combine with AND', { 'province.equals': 'تهران', 'state.equals': 'DRAFT' }, 1],
     ['distinct is accepted', { 'state.equals': 'DRAFT', distinct: 'true' }, 1],
   ])('forms/count: %s', async (_case, query, expected) => {
@@ -80,7 +90,7 @@ describe('criteria, paging and sort', () => {
     ['date-time greaterThan', { 'birthInstant.greaterThan': '1995-01-01T00:00:00Z' }, 1],
     [
       'date-time with an offset',
-      { 'birthInstant.lessThanOrEqual': '1990-05-01T03:30:00+03:30' },
+      { 'birthInstant.lessThanOrEqual': '1998-02-01T03:30:00+03:30' },
       1,
     ],
     ['integer phone', { 'phone.equals': '9120000002' }, 1],
@@ -90,7 +100,7 @@ describe('criteria, paging and sort', () => {
     ['an injection attempt is a plain text', { 'firstName.contains': "' OR 1=1 --" }, 0],
     ['a quote is a plain character', { 'lastName.equals': "O'Neil" }, 1],
   ])('user-extras/count: %s', async (_case, query, expected) => {
-    expect(await count('/api/user-extras/count', query)).toBe(expected);
+    expect(await count('/api/user-extras/count', query, profileReader)).toBe(expected);
   });
 
   it.each<[string, string, Query]>([

@@ -30,6 +30,14 @@ export async function startTestServer(
     TALORIN_DEV: 'true',
     TALORIN_PUBLIC_URL: 'http://127.0.0.1:8082',
     TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
+    // Tests log in many times; the tests of the caps set them back.
+    TALORIN_OTP_BACKOFF_SECONDS: '0',
+    TALORIN_OTP_CODES_PER_PHONE_DAY: '1000',
+    TALORIN_OTP_CODES_PER_CLIENT_DAY: '1000',
+    TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '1000',
+    TALORIN_OTP_GUESSES_PER_PHONE_DAY: '1000',
+    TALORIN_LOGIN_PER_CLIENT: '1000',
+    TALORIN_UPLOADS_PER_HOUR: '1000',
     ...env,
   });
   const clock = { now: Date.UTC(2026, 0, 10, 9, 0, 0) };
@@ -39,7 +47,11 @@ export async function startTestServer(
     const { token, headers, ...rest } = options;
     return app.inject({
       ...rest,
-      headers: { ...headers, ...(token === undefined ? {} : { authorization: `Bearer ${token}` }) },
+      headers: {
+        host: '127.0.0.1:8082',
+        ...headers,
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+      },
     });
   };
   const lastCode = (phone: string): string => {

@@ -21,8 +21,8 @@ import { recommend, recordProposal } from '../src/experts';
 import { userExtraFields } from '../src/routes/userExtras';
 import { formFields } from '../src/routes/forms';
 import { relationFields } from '../src/routes/relations';
-import { matchmakingFields } from '../src/routes/matchmakings';
-import { proposeFields, recommendationFields } from '../src/routes/matchmaking';
+import { matchmakingFields } from '../src/routes/matchmakers';
+import { proposeFields, recommendationFields } from '../src/routes/recommendations';
 import { appFields, notificationFields, sliderFields } from '../src/routes/content';
 import { appInfoFields } from '../src/routes/appInfos';
 import type { FieldTable } from '../src/criteria';
@@ -145,10 +145,16 @@ describe('every operation through the app’s own API client', () => {
         }),
       }),
     );
+    const linked = body(
+      await client.apiFormsIdPut({
+        id: form.id ?? 0,
+        body: Form.copyWith(answered, { relation, state: FormState.draft }),
+      }),
+    );
     const submitted = body(
       await client.apiFormsIdPut({
         id: form.id ?? 0,
-        body: Form.copyWith(answered, { relation, state: FormState.waitingReview }),
+        body: Form.copyWith(linked, { state: FormState.waitingReview }),
       }),
     );
     expect(submitted).toMatchObject({

@@ -1,6 +1,14 @@
 import fs from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BOUNDARY, multipartBody, PNG_BYTES, startTestServer, type TestServer } from './harness';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { deleteUnlinkedUploads } from '../src/fileStore';
+import {
+  BOUNDARY,
+  multipartBody,
+  PNG_BYTES,
+  profileBody,
+  startTestServer,
+  type TestServer,
+} from './harness';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
 const WEBP = Buffer.concat([
@@ -135,5 +143,112 @@ describe('file uploads', () => {
     const answer = await t.request({ method: 'GET', url });
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toMatchObject({ message: 'error.notFound' });
+  });
+});
+
+describe('upload limits', () => {
+  let t: TestServer;
+  afterEach(() => t.close());
+
+  const upload = (
+    token: string,
+    body: Buffer,
+    type = `multipart/form-data; boundary=${BOUNDARY}`,
+  ) =>
+    t.request({
+      method: 'POST',
+      url: '/api/file-upload/upload',
+      token,
+      headers: { 'content-type': type },
+      payload: body,
+    });
+
+  it('takes a few uploads an hour from one account, in parallel too', async () => {
+    t = await startTestServer({ TALORIN_UPLOADS_PER_HOUR: '3' });
+    const token = await t.login('09121234567');
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => upload(token, multipartBody(PNG_BYTES, 'file', 'a.png'))),
+    );
+    expect(answers.map((a) => a.statusCode).sort()).toEqual([
+      201, 201, 201, 429, 429, 429, 429, 429,
+    ]);
+    const refused = answers.find((a) => a.statusCode === 429);
+    expect(refused?.json()).toMatchObject({ message: 'error.upload.tooMany' });
+    expect(Number(refused?.headers['retry-after'])).toBe(3600);
+    const other = await t.login('09121234568');
+    expect((await upload(other, multipartBody(PNG_BYTES, 'file', 'a.png'))).statusCode).toBe(201);
+    t.clock.now += 3_600_000;
+    expect((await upload(token, multipartBody(PNG_BYTES, 'file', 'a.png'))).statusCode).toBe(201);
+    // Nothing half-written is left behind by the refused ones.
+    expect(fs.readdirSync(t.services.filesDir).filter((name) => name.endsWith('.part'))).toEqual(
+      [],
+    );
+  });
+
+  it('keeps an account within its stored bytes', async () => {
+    t = await startTestServer({ TALORIN_UPLOAD_QUOTA_BYTES: '2048' });
+    const token = await t.login('09121234567');
+    const picture = Buffer.concat([PNG_BYTES, Buffer.alloc(900)]);
+    expect((await upload(token, multipartBody(picture, 'file', 'a.png'))).statusCode).toBe(201);
+    expect((await upload(token, multipartBody(picture, 'file', 'a.png'))).statusCode).toBe(201);
+    const over = await upload(token, multipartBody(picture, 'file', 'a.png'));
+    expect(over.statusCode).toBe(413);
+    expect(over.json()).toMatchObject({ message: 'error.upload.quota' });
+  });
+
+  it.each([
+    ['no boundary', multipartBody(PNG_BYTES, 'file', 'a.png'), 'multipart/form-data'],
+    [
+      'a body cut short',
+      multipartBody(PNG_BYTES, 'file', 'a.png').subarray(0, 120),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
+    [
+      'a plain field before the file',
+      Buffer.concat([
+        Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi\r\n`),
+        multipartBody(PNG_BYTES, 'file', 'a.png'),
+      ]),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
+    [
+      'no parts at all',
+      Buffer.from(`--${BOUNDARY}--\r\n`),
+      `multipart/form-data; boundary=${BOUNDARY}`,
+    ],
+  ])('answers 400 for a multipart body with %s', async (_case, body, type) => {
+    t = await startTestServer();
+    const token = await t.login('09121234567');
+    const answer = await upload(token, body, type);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject({ message: 'error.badRequest' });
+  });
+
+  it('deletes a day-old upload that no profile links to, and keeps the linked one', async () => {
+    t = await startTestServer();
+    const token = await t.login('09121234567');
+    const kept = (await upload(token, multipartBody(PNG_BYTES, 'file', 'a.png'))).json() as {
+      id: number;
+      fileName: string;
+    };
+    const dropped = (await upload(token, multipartBody(PNG_BYTES, 'file', 'b.png'))).json() as {
+      fileName: string;
+    };
+    const profile = await t.request({
+      method: 'POST',
+      url: '/api/user-extras',
+      token,
+      payload: { ...profileBody('09121234567', '0012345679'), termsImage: kept },
+    });
+    expect(profile.statusCode).toBe(201);
+    const sweep = () =>
+      deleteUnlinkedUploads(t.services.db, t.services.filesDir, t.clock.now - 86_400_000);
+    expect(sweep()).toBe(0);
+    t.clock.now += 86_400_000 + 1;
+    expect(sweep()).toBe(1);
+    expect(fs.readdirSync(t.services.filesDir)).toEqual([kept.fileName]);
+    expect((await t.request({ method: 'GET', url: `/files/${dropped.fileName}` })).statusCode).toBe(
+      404,
+    );
   });
 });

@@ -30,8 +30,12 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
       TALORIN_DATABASE: ':memory:',
       TALORIN_DEV: 'true',
       TALORIN_APP_DIR: path.join(dataDir, 'no-app'),
-      // A test file logs in many times from one address.
+      // A test file logs in many times from one address, and guesses wrong on purpose.
       TALORIN_OTP_PER_CLIENT: '100000',
+      TALORIN_OTP_CODES_PER_CLIENT_DAY: '100000',
+      TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '100000',
+      TALORIN_LOGIN_PER_CLIENT: '100000',
+      TALORIN_OTP_BACKOFF_SECONDS: '0',
       ...options.env,
     }),
   );

@@ -3,9 +3,8 @@ import type { OtpSettings } from '../config';
 import type { Db } from '../db/database';
 import { ApiError } from '../errors';
 import type { SmsSender } from '../sms/smsSender';
-
-/** A phone as the app sends it: digits, optionally after a plus sign. */
-export const PHONE_PATTERN = /^\+?\d{9,15}$/;
+import { LoginLimits } from './loginLimits';
+import { PHONE_PATTERN } from './phone';
 
 const CODE_DIGITS = 5;
 
@@ -19,6 +18,7 @@ interface OpenCode {
 /** Makes, sends and checks the five-digit login codes; only their keyed hashes are kept. */
 export class OneTimeCodes {
   private readonly pepper: Buffer;
+  private readonly limits: LoginLimits;
 
   constructor(
     private readonly db: Db,
@@ -28,35 +28,20 @@ export class OneTimeCodes {
     private readonly now: () => number,
   ) {
     this.pepper = Buffer.from(crypto.hkdfSync('sha256', signingKey, '', 'one-time codes', 32));
+    this.limits = new LoginLimits(db, settings, now);
   }
 
   private hash(phone: string, code: string): string {
     return crypto.createHmac('sha256', this.pepper).update(`${phone}\n${code}`).digest('hex');
   }
 
-  /** Sends a new code to the phone; earlier codes of the phone stop working. */
+  /** Sends a new code to the phone (in its canonical form); earlier codes stop working. */
   request(phone: string, client: string): void {
     if (!PHONE_PATTERN.test(phone)) throw new ApiError(400, 'error.phoneIsNotValid');
+    this.limits.beforeCode(phone, client);
     const now = this.now();
-    const since = now - this.settings.windowSeconds * 1000;
-    const count = (column: 'phone' | 'client', value: string): number =>
-      (
-        this.db
-          .prepare(`SELECT COUNT(*) AS n FROM otp_request WHERE ${column} = ? AND requested_at > ?`)
-          .get(value, since) as { n: number }
-      ).n;
-    if (
-      count('phone', phone) >= this.settings.perPhoneLimit ||
-      count('client', client) >= this.settings.perClientLimit
-    ) {
-      throw new ApiError(429, 'error.tooManyRequests');
-    }
     const code = String(crypto.randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM otp_request WHERE requested_at <= ?').run(since);
-      this.db
-        .prepare('INSERT INTO otp_request (phone, client, requested_at) VALUES (?, ?, ?)')
-        .run(phone, client, now);
       this.db.prepare('UPDATE otp_code SET closed = 1 WHERE phone = ? AND closed = 0').run(phone);
       this.db
         .prepare('INSERT INTO otp_code (phone, code_hash, expires_at) VALUES (?, ?, ?)')
@@ -65,8 +50,9 @@ export class OneTimeCodes {
     this.sms.send(phone, `کد ورود شما به تالورین: ${code}\nاین کد را در اختیار دیگران قرار ندهید.`);
   }
 
-  /** Accepts the phone's open code once; every refusal is a 401. */
-  verify(phone: string, code: string): void {
+  /** Accepts the phone's open code once; a wrong code is a 401, a capped client a 429. */
+  verify(phone: string, code: string, client: string): void {
+    this.limits.beforeGuess(phone, client);
     const open = this.db
       .prepare(
         'SELECT id, code_hash, expires_at, wrong_attempts FROM otp_code WHERE phone = ? AND closed = 0 ORDER BY id DESC LIMIT 1',
@@ -84,6 +70,7 @@ export class OneTimeCodes {
       close.run(open.id);
       return;
     }
+    this.limits.wrongGuess(phone, client);
     const attempts = open.wrong_attempts + 1;
     this.db
       .prepare('UPDATE otp_code SET wrong_attempts = ?, closed = ? WHERE id = ?')

@@ -37,6 +37,8 @@ export class TokenService {
         algorithms: ['HS256'],
         issuer: ISSUER,
         audience: AUDIENCE,
+        // A token without an expiry would never stop working.
+        requiredClaims: ['exp'],
         currentDate: new Date(this.now()),
       });
       const { uid, sub } = payload;

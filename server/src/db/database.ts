@@ -10,7 +10,13 @@ export type SqlValue = string | number | bigint | null;
 
 /** Opens the database (a file or ":memory:") and brings its schema up to date. */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    // Only the server's own user may read the data: it holds identity data and codes.
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    // SQLite gives its journal files the permissions of the database file.
+    fs.chmodSync(file, 0o600);
+  }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -23,7 +29,8 @@ function migrate(db: Db): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   migrations.slice(applied).forEach((step, index) => {
     db.transaction(() => {
-      db.exec(step);
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${applied + index + 1}`);
     })();
   });

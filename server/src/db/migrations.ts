@@ -1,8 +1,38 @@
+import crypto from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+/** A schema change: statements, or a step that also has to move data. */
+export type Migration = string | ((db: Database.Database) => void);
+
+/** Gives each form whose code an earlier form holds a free one, then keeps codes unique. */
+function uniqueFormCodes(db: Database.Database): void {
+  const taken = new Set(
+    (
+      db.prepare('SELECT DISTINCT code FROM form WHERE code IS NOT NULL').all() as {
+        code: number;
+      }[]
+    ).map((row) => row.code),
+  );
+  const clashing = db
+    .prepare(
+      'SELECT id FROM form f WHERE code IS NOT NULL AND EXISTS (SELECT 1 FROM form g WHERE g.code = f.code AND g.id < f.id)',
+    )
+    .all() as { id: number }[];
+  const update = db.prepare('UPDATE form SET code = ? WHERE id = ?');
+  for (const { id } of clashing) {
+    let code = crypto.randomInt(10000, 100000);
+    while (taken.has(code)) code = code === 99999 ? 10000 : code + 1;
+    taken.add(code);
+    update.run(code, id);
+  }
+  db.exec('CREATE UNIQUE INDEX form_code ON form (code)');
+}
+
 /**
  * Schema changes in order; the database's user_version counts the applied ones.
  * Never edit an applied step: add a new one.
  */
-export const migrations: readonly string[] = [
+export const migrations: readonly Migration[] = [
   `
   CREATE TABLE account (
     id INTEGER PRIMARY KEY,
@@ -162,5 +192,65 @@ export const migrations: readonly string[] = [
     build_version_name TEXT,
     user_extra_id INTEGER REFERENCES user_extra (id)
   );
+  `,
+  `
+  -- The accepted lists count and page over this index without reading the long rows.
+  CREATE INDEX form_state_owner ON form (state, user_extra_id);
+  CREATE INDEX otp_request_time ON otp_request (requested_at);
+  CREATE INDEX sms_outbox_phone ON sms_outbox (phone, id);
+  CREATE INDEX file_owner ON file (owner_id, created_at);
+  CREATE TABLE otp_guess (
+    id INTEGER PRIMARY KEY,
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    guessed_at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_guess_phone ON otp_guess (phone, guessed_at);
+  CREATE INDEX otp_guess_client ON otp_guess (client, guessed_at);
+  CREATE INDEX otp_guess_time ON otp_guess (guessed_at);
+  CREATE TABLE login_call (
+    id INTEGER PRIMARY KEY,
+    client TEXT NOT NULL,
+    called_at INTEGER NOT NULL
+  );
+  CREATE INDEX login_call_client ON login_call (client, called_at);
+  CREATE INDEX login_call_time ON login_call (called_at);
+  -- Counts every change of a form's row or of its owner's profile, so that a view of
+  -- the form built earlier is known to be stale, whoever changed it.
+  ALTER TABLE form ADD COLUMN revision INTEGER NOT NULL DEFAULT 0;
+  CREATE TRIGGER form_revised AFTER UPDATE ON form WHEN NEW.revision = OLD.revision
+  BEGIN
+    UPDATE form SET revision = OLD.revision + 1 WHERE id = NEW.id;
+  END;
+  CREATE TRIGGER form_owner_revised AFTER UPDATE ON user_extra
+  BEGIN
+    UPDATE form SET revision = revision + 1 WHERE user_extra_id = NEW.id;
+  END;
+  `,
+  uniqueFormCodes,
+  `
+  -- Grows whenever a form's place in a list could change: a form added or removed, a
+  -- property that lists filter or sort by changed, a note added. Pages of the accepted
+  -- list are kept until it grows, whoever wrote.
+  CREATE TABLE list_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+  INSERT INTO list_version (id, n) VALUES (1, 0);
+  CREATE TRIGGER form_listed AFTER INSERT ON form
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER form_unlisted AFTER DELETE ON form
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER form_relisted AFTER UPDATE ON form
+  WHEN OLD.state IS NOT NEW.state OR OLD.code IS NOT NEW.code
+    OR OLD.province IS NOT NEW.province OR OLD.city IS NOT NEW.city
+    OR OLD.request_for_matchmaking IS NOT NEW.request_for_matchmaking
+    OR OLD.matchmaking_id IS NOT NEW.matchmaking_id OR OLD.relation_id IS NOT NEW.relation_id
+    OR OLD.user_extra_id IS NOT NEW.user_extra_id OR OLD.notes IS NOT NEW.notes
+    OR OLD.talorin_point IS NOT NEW.talorin_point
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER note_listed AFTER INSERT ON note
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER note_unlisted AFTER DELETE ON note
+  BEGIN UPDATE list_version SET n = n + 1; END;
+  CREATE TRIGGER note_relisted AFTER UPDATE ON note
+  BEGIN UPDATE list_version SET n = n + 1; END;
   `,
 ];

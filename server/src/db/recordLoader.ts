@@ -46,6 +46,9 @@ const optDate = (text: string | null): Date | undefined => (text === null ? unde
 /** How much of a profile or form the reader may see. */
 export type View = 'owner' | 'redacted';
 
+/** What an exact lookup of another person's profile tells: that it exists, and its id. */
+const UNKNOWN_INSTANT = new Date(0);
+
 /**
  * Builds the app's records from table rows. Other people's data leaves the server only
  * through the redacted view: gender and birth stay, identity data becomes "***".
@@ -111,6 +114,22 @@ export class RecordLoader {
     return row === undefined ? undefined : this.userExtraOf(row, view, withForms);
   }
 
+  /** Another person's profile found by an exact number: only its id, in a shape the app reads. */
+  userExtraExistenceOf(row: UserExtraRow): UserExtra {
+    return UserExtra.create({
+      id: row.id,
+      firstName: HIDDEN,
+      lastName: HIDDEN,
+      fatherName: HIDDEN,
+      birthInstant: UNKNOWN_INSTANT,
+      nationalID: HIDDEN,
+      phone: 0,
+      registerInstant: UNKNOWN_INSTANT,
+      lastSeenInstant: UNKNOWN_INSTANT,
+      user: User.create({ login: HIDDEN, activated: true }),
+    });
+  }
+
   userExtraOf(row: UserExtraRow, view: View, withForms = true): UserExtra {
     const common = {
       id: row.id,
@@ -163,6 +182,19 @@ export class RecordLoader {
     if (id === null) return undefined;
     const row = this.row<MatchmakingRow>('SELECT * FROM matchmaking WHERE id = ?', id);
     return row === undefined ? undefined : this.matchmakingOf(row);
+  }
+
+  /** Another user's matchmaker, as the matchmaker check reads it: names and phone only. */
+  matchmakingContactOf(row: MatchmakingRow): Matchmaking {
+    return Matchmaking.create({
+      id: row.id,
+      firstName: row.first_name,
+      lastName: row.last_name,
+      birthDate: UNKNOWN_INSTANT,
+      phone: row.phone,
+      province: HIDDEN,
+      city: HIDDEN,
+    });
   }
 
   matchmakingOf(row: MatchmakingRow): Matchmaking {

@@ -53,6 +53,8 @@ export interface FormRow {
   readonly matchmaking_id: number | null;
   readonly relation_id: number | null;
   readonly user_extra_id: number | null;
+  /** Grows with every change of the row or of its owner's profile. */
+  readonly revision: number;
 }
 
 export interface MatchmakingRow {

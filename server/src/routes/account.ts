@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { AdminUserDTO, JWTToken, LoginVM } from '../../../src/api/records';
+import { canonicalPhone } from '../auth/phone';
 import type { AccountRow } from '../db/rows';
 import { ApiError } from '../errors';
 import type { Services } from '../services';
@@ -23,14 +24,23 @@ export function registerAccountRoutes(app: FastifyInstance, s: Services): void {
   app.get('/api/sendOTP', async (request) => {
     const { phone } = request.query as { phone?: unknown };
     if (typeof phone !== 'string') throw new ApiError(400, 'error.phoneIsNotValid');
-    s.codes.request(phone, request.ip);
+    // A page of another site could make its visitors' browsers spend a phone's codes
+    // (a plain GET needs no CORS); browsers say where such a request comes from.
+    const site = request.headers['sec-fetch-site'];
+    const origin = request.headers.origin;
+    const crossSite = site === 'cross-site' || site === 'same-site';
+    if (crossSite && (origin === undefined || !s.config.corsOrigins.includes(origin))) {
+      throw new ApiError(403, 'error.forbidden');
+    }
+    s.codes.request(canonicalPhone(phone), request.ip);
     return { sent: true, expiresInSeconds: s.config.otp.lifetimeSeconds };
   });
 
   app.post('/api/authenticate-otp', async (request) => {
     const login = readBody(LoginVM, request.body);
-    s.codes.verify(login.username, login.password);
-    const account = accountFor(s, login.username);
+    const phone = canonicalPhone(login.username);
+    s.codes.verify(phone, login.password, request.ip);
+    const account = accountFor(s, phone);
     const token = await s.tokens.issue(
       { accountId: account.id, login: account.login },
       account.authorities.split(','),

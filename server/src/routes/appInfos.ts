@@ -28,6 +28,9 @@ export const appInfoFields: FieldTable = {
 
 /** A device report always belongs to the reporter's own profile. */
 function ownProfileId(s: Services, principal: Principal, report: AppInfo): number {
+  if (report.buildNumber !== undefined && report.buildNumber < 0) {
+    throw new ApiError(400, 'error.validation', 'negative build number');
+  }
   const profile = profileRowOf(s, principal.accountId);
   if (profile === undefined) throw new ApiError(400, 'error.required.userExtra');
   if (report.userExtra?.id !== undefined && report.userExtra.id !== profile.id) throw forbidden();
@@ -51,7 +54,7 @@ export function registerAppInfoRoutes(app: FastifyInstance, s: Services): void {
         params: [principal.accountId],
       },
     });
-    sendList(
+    return sendList(
       reply,
       total,
       rows.map((row) => s.loader.appInfoOf(row)),

@@ -42,7 +42,7 @@ export function registerContentRoutes(app: FastifyInstance, s: Services): void {
       fields: notificationFields,
       fromParams: [principal.accountId, principal.accountId],
     });
-    sendList(
+    return sendList(
       reply,
       total,
       rows.map((row) => s.loader.notificationOf(row)),
@@ -56,7 +56,7 @@ export function registerContentRoutes(app: FastifyInstance, s: Services): void {
       alias: 's',
       fields: sliderFields,
     });
-    sendList(
+    return sendList(
       reply,
       total,
       rows.flatMap((row) => s.loader.sliderOf(row) ?? []),
@@ -70,7 +70,7 @@ export function registerContentRoutes(app: FastifyInstance, s: Services): void {
       alias: 'a',
       fields: appFields,
     });
-    sendList(
+    return sendList(
       reply,
       total,
       rows.map((row) => s.loader.appOf(row)),

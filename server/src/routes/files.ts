@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import type {} from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { File } from '../../../src/api/records';
 import type { FileRow } from '../db/rows';
 import { ApiError, notFound } from '../errors';
-import { detectImageKind, STORED_NAME, storeFile } from '../fileStore';
+import { TooManyRequests } from '../auth/loginLimits';
+import { detectImageKind, freshName, STORED_NAME } from '../fileStore';
 import type { Services } from '../services';
 import { requirePrincipal } from './support';
 
@@ -24,21 +26,97 @@ export function byteRange(
   return { start, end };
 }
 
+const HOUR_MS = 3_600_000;
+
+/** Multipart faults of the client (no boundary, cut short, a field first) are its 400s. */
+function asUploadError(error: unknown): unknown {
+  if (error instanceof ApiError) return error;
+  const code = (error as { code?: unknown }).code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE') return new ApiError(413, 'error.fileTooLarge');
+  return new ApiError(400, 'error.badRequest', 'malformed multipart body');
+}
+
+/** The first bytes of a file, enough to tell its picture format. */
+function head(file: string): Buffer {
+  const bytes = Buffer.alloc(16);
+  const fd = fs.openSync(file, 'r');
+  try {
+    return bytes.subarray(0, fs.readSync(fd, bytes, 0, bytes.length, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
 export function registerFileRoutes(app: FastifyInstance, s: Services): void {
+  const limits = s.config.uploads;
+
+  /** Refuses an upload over the account's hourly count or stored bytes. */
+  const requireAllowance = (accountId: number, size: number): void => {
+    const now = s.now();
+    const recent = s.loader.row<{ n: number; first: string | null }>(
+      'SELECT COUNT(*) AS n, MIN(created_at) AS first FROM file WHERE owner_id = ? AND created_at > ?',
+      accountId,
+      new Date(now - HOUR_MS).toISOString(),
+    );
+    if (recent !== undefined && recent.n >= limits.perHour && recent.first !== null) {
+      const wait = Date.parse(recent.first) + HOUR_MS - now;
+      throw new TooManyRequests('error.upload.tooMany', Math.max(1, Math.ceil(wait / 1000)));
+    }
+    const stored = s.loader.row<{ bytes: number | null }>(
+      'SELECT SUM(file_size) AS bytes FROM file WHERE owner_id = ?',
+      accountId,
+    );
+    if ((stored?.bytes ?? 0) + size > limits.quotaBytes) {
+      throw new ApiError(413, 'error.upload.quota');
+    }
+  };
+
   app.post('/api/file-upload/upload', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     if (!request.isMultipart()) throw new ApiError(400, 'error.badRequest', 'multipart expected');
-    const part = await request.file({ limits: { fileSize: s.config.maxUploadBytes, files: 1 } });
-    if (part === undefined || part.fieldname !== 'file') {
-      throw new ApiError(400, 'error.badRequest', 'one part named "file" expected');
+    requireAllowance(principal.accountId, 0);
+    fs.mkdirSync(s.filesDir, { recursive: true, mode: 0o700 });
+    // Streamed to disk under a name of its own, so that a large or slow upload holds no memory.
+    const partial = path.join(s.filesDir, `${freshName('part')}`);
+    try {
+      // The first part must be the file: a plain field before it is a malformed upload.
+      const parts = request.parts({
+        limits: { fileSize: s.config.maxUploadBytes, files: 1, fields: 1 },
+      });
+      const { value: part } = await parts[Symbol.asyncIterator]().next();
+      if (part?.type !== 'file' || part.fieldname !== 'file') {
+        throw new ApiError(400, 'error.badRequest', 'one part named "file" expected');
+      }
+      await pipeline(part.file, fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }));
+      if (part.file.truncated) throw new ApiError(413, 'error.fileTooLarge');
+      const kind = detectImageKind(head(partial));
+      if (kind === undefined) throw new ApiError(415, 'error.fileType');
+      const size = fs.statSync(partial).size;
+      // Checked again once the size is known; this and the insert run without a pause.
+      requireAllowance(principal.accountId, size);
+      const storedName = freshName(kind.extension);
+      fs.renameSync(partial, path.join(s.filesDir, storedName));
+      const id = Number(
+        s.db
+          .prepare(
+            'INSERT INTO file (stored_name, file_size, file_type, owner_id, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(
+            storedName,
+            size,
+            kind.mediaType,
+            principal.accountId,
+            new Date(s.now()).toISOString(),
+          ).lastInsertRowid,
+      );
+      const stored = s.loader.file(id);
+      void reply.code(201);
+      return stored === undefined ? undefined : File.toJson(stored);
+    } catch (error) {
+      throw asUploadError(error);
+    } finally {
+      fs.rmSync(partial, { force: true });
     }
-    const bytes = await part.toBuffer();
-    const kind = detectImageKind(bytes);
-    if (kind === undefined) throw new ApiError(415, 'error.fileType');
-    const id = storeFile(s.db, s.filesDir, bytes, kind, principal.accountId, s.now());
-    const stored = s.loader.file(id);
-    void reply.code(201);
-    return stored === undefined ? undefined : File.toJson(stored);
   });
 
   // No token: pictures are shown by plain image requests. The names are unguessable.

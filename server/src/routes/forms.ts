@@ -1,46 +1,103 @@
 import crypto from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Form } from '../../../src/api/records';
+import { requireAppContent } from '../answersContent';
 import type { Principal } from '../auth/tokens';
-import { equality, range, text, toMany, type FieldTable } from '../criteria';
+import {
+  equality,
+  ownerOnly,
+  range,
+  text,
+  toMany,
+  type FieldTable,
+  type RawQuery,
+} from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FormRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import { RedactedFormViews } from '../formViews';
+import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
 import type { Services } from '../services';
 import {
-  countRows,
+  countFor,
   idParam,
-  listRows,
+  listIds,
   profileRowOf,
   rawQuery,
   readBody,
   requireNoId,
   requirePrincipal,
   requireSameId,
-  sendList,
   type ListSource,
 } from './support';
 
 export const formFields: FieldTable = {
   id: range('f.id'),
   talorinPoint: text('f.talorin_point'),
-  notes: text('f.notes'),
+  notes: ownerOnly(text('f.notes')),
   province: text('f.province'),
   city: text('f.city'),
   state: equality('f.state'),
   requestForMatchmaking: equality('f.request_for_matchmaking', 'boolean'),
   code: range('f.code'),
-  matchmakingId: range('f.matchmaking_id'),
-  relationId: range('f.relation_id'),
+  matchmakingId: ownerOnly(range('f.matchmaking_id')),
+  relationId: ownerOnly(range('f.relation_id')),
   userExtraId: range('f.user_extra_id'),
-  changeLogsId: toMany('n.id', "FROM note n WHERE n.form_id = f.id AND n.kind = 'CHANGE_LOG'"),
-  savedNotesId: toMany('n.id', "FROM note n WHERE n.form_id = f.id AND n.kind = 'SAVED'"),
+  changeLogsId: ownerOnly(
+    toMany('n.id', "FROM note n WHERE n.form_id = f.id AND n.kind = 'CHANGE_LOG'"),
+  ),
+  savedNotesId: ownerOnly(
+    toMany('n.id', "FROM note n WHERE n.form_id = f.id AND n.kind = 'SAVED'"),
+  ),
 };
 
 const source: ListSource = { from: 'form f', alias: 'f', fields: formFields };
 
 /** The states in which a form is shown to every user, in the accepted lists. */
 export const PUBLISHED_STATES = ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT'] as const;
+
+/** What the home counter asks: the forms that have been through review at least once. */
+const FORM_COUNTERS: readonly Readonly<Record<string, string>>[] = [
+  {},
+  { 'changeLogsId.specified': 'true' },
+];
+
+/**
+ * The reader's own form and the published ones. The own form is looked up by id first,
+ * so that the condition is a key lookup or an index range: counting and paging then
+ * read the (state, owner) index instead of every row.
+ */
+function readerSource(
+  s: Services,
+  principal: Principal,
+): { source: ListSource; own: number | null } {
+  const own =
+    s.loader.row<{ id: number }>(
+      'SELECT f.id FROM form f JOIN user_extra u ON u.id = f.user_extra_id WHERE u.account_id = ?',
+      principal.accountId,
+    )?.id ?? null;
+  const published = PUBLISHED_STATES.map(() => '?').join(', ');
+  return {
+    own,
+    source: {
+      ...source,
+      // Without a form of one's own the first test matches nothing: ids start at 1.
+      scope: {
+        sql: `(f.id = ? OR f.state IN (${published}))`,
+        params: [own ?? 0, ...PUBLISHED_STATES],
+      },
+      own: { sql: 'f.id = ?', params: [own ?? 0] },
+    },
+  };
+}
+
+/** The owner's columns whose change sends an accepted form back for review. */
+const REVIEWED_COLUMNS = [
+  'general_questions_content',
+  'talorin_content',
+  'talorin_point',
+  'relation_id',
+] as const;
 
 const RETURNABLE_STATES = new Set(['DRAFT', 'REJECT_EDIT', 'REJECT_TECH']);
 // Blocked and deleted forms stay so until an expert acts; saving answers must not undo that.
@@ -77,6 +134,7 @@ function matchmakingId(s: Services, form: Form): number | null {
 
 /** What the owner may write; code, owner and notes are the server's and the experts'. */
 function ownerColumns(s: Services, principal: Principal, form: Form): Record<string, SqlValue> {
+  requireAppContent(form);
   return {
     talorin_point: form.talorinPoint ?? null,
     talorin_content: form.talorinContent ?? null,
@@ -93,26 +151,125 @@ function ownerColumns(s: Services, principal: Principal, form: Form): Record<str
 
 const randomCode = (): number => crypto.randomInt(10000, 100000);
 
+/** The code the app asked for when it is free and well-formed, or a free one. */
+function freeCode(s: Services, wanted: number | undefined): number {
+  const isFree = (code: number): boolean =>
+    s.loader.row('SELECT 1 FROM form WHERE code = ?', code) === undefined;
+  if (wanted !== undefined && wanted >= 10000 && wanted <= 99999 && isFree(wanted)) return wanted;
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const code = randomCode();
+    if (isFree(code)) return code;
+  }
+  // Nearly every code is taken: the lowest free one, if any is left.
+  const lowest = s.loader.row<{ code: number }>(
+    `SELECT c.code + 1 AS code FROM form c WHERE c.code BETWEEN 10000 AND 99998
+       AND NOT EXISTS (SELECT 1 FROM form d WHERE d.code = c.code + 1)
+     UNION SELECT 10000 WHERE NOT EXISTS (SELECT 1 FROM form WHERE code = 10000)
+     ORDER BY code LIMIT 1`,
+  );
+  if (lowest === undefined) throw new ApiError(409, 'error.conflict', 'no free form code');
+  return lowest.code;
+}
+
+/** A page of forms, each written as JSON text, and the key of the page when it may be shared. */
+interface FormsPage {
+  readonly total: number;
+  readonly texts: readonly string[];
+  readonly sharedKey: string | undefined;
+}
+
+/** Sends a page; a page that every reader sees alike is compressed once for all of them. */
+async function sendForms(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  pages: CompressedPages,
+  page: FormsPage,
+): Promise<FastifyReply> {
+  const text = (): string => `[${page.texts.join(',')}]`;
+  void reply.header('X-Total-Count', String(page.total)).type('application/json; charset=utf-8');
+  if (page.sharedKey === undefined || !acceptsBrotli(request.headers['accept-encoding'])) {
+    return reply.send(text());
+  }
+  const bytes = await pages.brotli(page.sharedKey, text);
+  return reply.header('Content-Encoding', 'br').header('Vary', 'Accept-Encoding').send(bytes);
+}
+
 export function registerFormRoutes(app: FastifyInstance, s: Services): void {
+  const views = new RedactedFormViews(s.loader, s.log);
+  const pages = new CompressedPages();
+  // Counting and paging read the whole published range of the index: the result is kept
+  // for the same query and reader until the list version moves.
+  const idPages = new Map<string, { version: number; ids: number[]; total: number }>();
+  const pagesOf = (
+    query: RawQuery,
+    reader: ReturnType<typeof readerSource>,
+  ): { ids: number[]; total: number } => {
+    const version = s.loader.row<{ n: number }>('SELECT n FROM list_version')?.n ?? -1;
+    const key = JSON.stringify([reader.own, Object.entries(query).sort()]);
+    const kept = idPages.get(key);
+    if (kept?.version === version) return kept;
+    const page = listIds(s, query, reader.source);
+    idPages.delete(key);
+    idPages.set(key, { version, ...page });
+    if (idPages.size > 1000) {
+      const oldest = idPages.keys().next().value;
+      if (oldest !== undefined) idPages.delete(oldest);
+    }
+    return page;
+  };
+
   app.get('/api/forms', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
-    const profile = profileRowOf(s, principal.accountId);
-    const own = profile?.id ?? null;
-    const { rows, total } = listRows<FormRow>(s, rawQuery(request), {
-      ...source,
-      scope: {
-        sql: `(f.user_extra_id = ? OR f.state IN (${PUBLISHED_STATES.map(() => '?').join(', ')}))`,
-        // Without a profile the first test matches nothing: ids start at 1.
-        params: [own ?? 0, ...PUBLISHED_STATES],
-      },
-    });
-    const records = rows.map((row) =>
-      s.loader.formOf(row, own !== null && row.user_extra_id === own ? 'owner' : 'redacted'),
+    const reader = readerSource(s, principal);
+    const { ids, total } = pagesOf(rawQuery(request), reader);
+    if (ids.length === 0) {
+      return sendForms(request, reply, pages, { total, texts: [], sharedKey: undefined });
+    }
+    const marks = `(${ids.map(() => '?').join(', ')})`;
+    const revisions = new Map(
+      s.loader
+        .rows<{ id: number; revision: number }>(
+          `SELECT id, revision FROM form WHERE id IN ${marks}`,
+          ...ids,
+        )
+        .map((row) => [row.id, row.revision]),
     );
-    sendList(reply, total, records, Form);
+    const stale = ids.filter((id) => {
+      const revision = revisions.get(id);
+      return (
+        id === reader.own || revision === undefined || views.cached(id, revision) === undefined
+      );
+    });
+    const rows = new Map(
+      (stale.length === 0
+        ? []
+        : s.loader.rows<FormRow>(
+            `SELECT * FROM form WHERE id IN (${stale.map(() => '?').join(', ')})`,
+            ...stale,
+          )
+      ).map((row) => [row.id, row]),
+    );
+    const body = ids.flatMap((id) => {
+      const row = rows.get(id);
+      if (id === reader.own) {
+        return row === undefined
+          ? []
+          : [JSON.stringify(Form.toJson(s.loader.formOf(row, 'owner')))];
+      }
+      const view =
+        row === undefined ? views.cached(id, revisions.get(id) ?? -1)?.text : views.build(row);
+      return view === undefined ? [] : [view];
+    });
+    // Without the reader's own form, the page is the same for everyone who asks for it.
+    const sharedKey = ids.includes(reader.own ?? 0)
+      ? undefined
+      : ids.map((id) => `${String(id)}:${String(revisions.get(id) ?? -1)}`).join(',');
+    return sendForms(request, reply, pages, { total, texts: body, sharedKey });
   });
 
-  app.get('/api/forms/count', async (request) => countRows(s, rawQuery(request), source));
+  app.get('/api/forms/count', async (request) =>
+    countFor(s, request, FORM_COUNTERS, source, (principal) => readerSource(s, principal).source),
+  );
 
   app.post('/api/forms', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
@@ -123,16 +280,13 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     if (form.userExtra?.id !== undefined && form.userExtra.id !== profile.id) throw forbidden();
     const taken = s.loader.row('SELECT 1 FROM form WHERE user_extra_id = ?', profile.id);
     if (taken !== undefined) throw new ApiError(409, 'error.duplicate.form');
-    const code =
-      form.code !== undefined && form.code >= 10000 && form.code <= 99999
-        ? form.code
-        : randomCode();
     const columns: Record<string, SqlValue> = {
       ...ownerColumns(s, principal, form),
       state: 'DRAFT',
-      code,
+      code: freeCode(s, form.code),
       user_extra_id: profile.id,
     };
+    // The app takes the record it gets back, with whatever code was free.
     const created = s.loader.form(insertRow(s.db, 'form', columns), 'owner');
     void reply.code(201);
     return created === undefined ? undefined : Form.toJson(created);
@@ -149,12 +303,15 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     if (profile === undefined || current.user_extra_id !== profile.id) throw forbidden();
     const existing = s.loader.formOf(current, 'owner', false);
     const next = merge ? Form.copyWith(existing, body) : body;
-    const state = next.state.json ?? null;
-    if (!ownerMayChangeState(current.state, state)) throw new ApiError(409, 'error.invalidState');
-    updateRow(s.db, 'form', id, {
-      ...ownerColumns(s, principal, next),
-      state: state ?? current.state,
-    });
+    const asked = next.state.json ?? null;
+    if (!ownerMayChangeState(current.state, asked)) throw new ApiError(409, 'error.invalidState');
+    const columns = ownerColumns(s, principal, next);
+    // New answers, a new test or a new intermediary were not reviewed: back to a draft.
+    const revised = REVIEWED_COLUMNS.some((column) => columns[column] !== current[column]);
+    const kept = asked ?? current.state;
+    const state =
+      revised && !(current.state !== null && FINAL_STATES.has(current.state)) ? 'DRAFT' : kept;
+    updateRow(s.db, 'form', id, { ...columns, state });
     const saved = s.loader.form(id, 'owner');
     return saved === undefined ? undefined : Form.toJson(saved);
   };

@@ -3,7 +3,7 @@ import { Note } from '../../../src/api/records';
 import type { NoteRow } from '../db/rows';
 import { ApiError, forbidden } from '../errors';
 import type { Services } from '../services';
-import { isoOrNull, ownFormRow, readBody, requireNoId, requirePrincipal } from './support';
+import { ownFormRow, readBody, requireNoId, requirePrincipal } from './support';
 
 export function registerNoteRoutes(app: FastifyInstance, s: Services): void {
   // A user's note goes into the change log of their own form.
@@ -20,7 +20,8 @@ export function registerNoteRoutes(app: FastifyInstance, s: Services): void {
       )
       .run(
         note.content ?? null,
-        isoOrNull(note.createdAt) ?? new Date(s.now()).toISOString(),
+        // The change log's dates are the server's: a client's clock could rewrite history.
+        new Date(s.now()).toISOString(),
         principal.accountId,
         formId,
       );

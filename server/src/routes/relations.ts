@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { Relation } from '../../../src/api/records';
 import { equality, range, text, type FieldTable } from '../criteria';
 import type { Services } from '../services';
-import { countRows, rawQuery, readBody, requireNoId, requirePrincipal } from './support';
+import { ApiError } from '../errors';
+import { countFor, readBody, requireNoId, requirePrincipal, type ListSource } from './support';
 
 export const relationFields: FieldTable = {
   id: range('r.id'),
@@ -15,14 +16,20 @@ export const relationFields: FieldTable = {
 };
 
 export function registerRelationRoutes(app: FastifyInstance, s: Services): void {
+  const source: ListSource = { from: 'relation r', alias: 'r', fields: relationFields };
+  // The home counter counts every intermediary; other counts, only the caller's own.
   app.get('/api/relations/count', async (request) =>
-    countRows(s, rawQuery(request), { from: 'relation r', alias: 'r', fields: relationFields }),
+    countFor(s, request, [{}], source, (principal) => ({
+      ...source,
+      scope: { sql: 'r.owner_id = ?', params: [principal.accountId] },
+    })),
   );
 
   app.post('/api/relations', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const relation = readBody(Relation, request.body);
     requireNoId(relation.id);
+    if (relation.phone < 0) throw new ApiError(400, 'error.validation', 'negative phone');
     const result = s.db
       .prepare(
         'INSERT INTO relation (first_name, last_name, phone, tel, rel, owner_id) VALUES (?, ?, ?, ?, ?, ?)',

@@ -3,6 +3,8 @@ import { RecordReadError, type JsonObject, type RecordType } from '../../../src/
 import type { Principal } from '../auth/tokens';
 import {
   criteriaCondition,
+  filtersHidden,
+  isOneOf,
   listQuery,
   type FieldTable,
   type RawQuery,
@@ -58,7 +60,7 @@ export function requireSameId(pathId: number, bodyId: number | undefined): void 
 
 export const rawQuery = (request: FastifyRequest): RawQuery => request.query as RawQuery;
 
-/** The rows a table's base and scope allow, filtered, sorted and paged by the query. */
+/** Where a list endpoint's records come from, and which of them the reader may see. */
 export interface ListSource {
   /** "table alias" of the listed records. */
   readonly from: string;
@@ -68,41 +70,95 @@ export interface ListSource {
   readonly fromParams?: readonly SqlValue[];
   /** Which rows the reader may see at all. */
   readonly scope?: SqlFragment;
+  /** The reader's own rows: a filter on a property others may not see is confined to them. */
+  readonly own?: SqlFragment;
 }
 
-export function listRows<T>(
+const ALL: SqlFragment = { sql: '1 = 1', params: [] };
+
+/** The scope, narrowed to the reader's own rows when the query filters on hidden properties. */
+function visibleScope(query: RawQuery, source: ListSource): SqlFragment {
+  const scope = source.scope ?? ALL;
+  if (!filtersHidden(query, source.fields)) return scope;
+  const own = source.own ?? { sql: '1 = 0', params: [] };
+  return { sql: `(${scope.sql}) AND (${own.sql})`, params: [...scope.params, ...own.params] };
+}
+
+/**
+ * The ids of one page and the total. Paging picks ids only, so a deep page sorts and
+ * skips small index entries instead of whole rows.
+ */
+export function listIds(
   s: Services,
   query: RawQuery,
   source: ListSource,
-): { rows: T[]; total: number } {
+): { ids: number[]; total: number } {
   const q = listQuery(query, source.fields, `${source.alias}.id`, {
     defaultSize: s.config.defaultPageSize,
     maxSize: s.config.maxPageSize,
   });
-  const scope = source.scope ?? { sql: '1 = 1', params: [] };
+  const scope = visibleScope(query, source);
   const where = `(${scope.sql}) AND (${q.where.sql})`;
   const params: SqlValue[] = [...(source.fromParams ?? []), ...scope.params, ...q.where.params];
   const total = s.loader.row<{ n: number }>(
     `SELECT COUNT(*) AS n FROM ${source.from} WHERE ${where}`,
     ...params,
   );
-  const rows = s.loader.rows<T>(
-    `SELECT ${source.alias}.* FROM ${source.from} WHERE ${where} ORDER BY ${q.orderBy} LIMIT ? OFFSET ?`,
-    ...params,
-    q.limit,
-    q.offset,
-  );
-  return { rows, total: total?.n ?? 0 };
+  const ids = s.loader
+    .rows<{ id: number }>(
+      `SELECT ${source.alias}.id AS id FROM ${source.from} WHERE ${where} ORDER BY ${q.orderBy} LIMIT ? OFFSET ?`,
+      ...params,
+      q.limit,
+      q.offset,
+    )
+    .map((row) => row.id);
+  return { ids, total: total?.n ?? 0 };
 }
 
-export function countRows(s: Services, query: RawQuery, source: ListSource): number {
+/** The rows a table's base and scope allow, filtered, sorted and paged by the query. */
+export function listRows<T extends { readonly id: number }>(
+  s: Services,
+  query: RawQuery,
+  source: ListSource,
+): { rows: T[]; total: number } {
+  const { ids, total } = listIds(s, query, source);
+  if (ids.length === 0) return { rows: [], total };
+  const rows = s.loader.rows<T>(
+    `SELECT ${source.alias}.* FROM ${source.from} WHERE ${source.alias}.id IN (${ids.map(() => '?').join(', ')})`,
+    ...(source.fromParams ?? []),
+    ...ids,
+  );
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  return { rows: ids.flatMap((id) => byId.get(id) ?? []), total };
+}
+
+function countRows(s: Services, query: RawQuery, source: ListSource, scope: SqlFragment): number {
   const criteria = criteriaCondition(query, source.fields, false);
   const row = s.loader.row<{ n: number }>(
-    `SELECT COUNT(*) AS n FROM ${source.from} WHERE ${criteria.sql}`,
+    `SELECT COUNT(*) AS n FROM ${source.from} WHERE (${scope.sql}) AND (${criteria.sql})`,
     ...(source.fromParams ?? []),
+    ...scope.params,
     ...criteria.params,
   );
   return row?.n ?? 0;
+}
+
+/**
+ * A count endpoint: the home counters' own queries are answered to anyone, over every
+ * row; any other query needs a login and counts only what that caller's list would hold.
+ */
+export async function countFor(
+  s: Services,
+  request: FastifyRequest,
+  counters: readonly Readonly<Record<string, string>>[],
+  everything: ListSource,
+  sourceFor: (principal: Principal) => ListSource,
+): Promise<number> {
+  const query = rawQuery(request);
+  if (isOneOf(query, counters)) return countRows(s, query, everything, ALL);
+  const principal = await requirePrincipal(s, request);
+  const source = sourceFor(principal);
+  return countRows(s, query, source, visibleScope(query, source));
 }
 
 export function sendList<T>(
@@ -110,9 +166,9 @@ export function sendList<T>(
   total: number,
   records: readonly T[],
   type: RecordType<T>,
-): void {
+): FastifyReply {
   const body: JsonObject[] = records.map((record) => type.toJson(record));
-  void reply.header('X-Total-Count', String(total)).send(body);
+  return reply.header('X-Total-Count', String(total)).send(body);
 }
 
 export function profileRowOf(s: Services, accountId: number): UserExtraRow | undefined {

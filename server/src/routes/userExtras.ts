@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { UserExtra, type File } from '../../../src/api/records';
 import type { Principal } from '../auth/tokens';
-import { equality, hasEquals, range, text, type FieldTable } from '../criteria';
+import { criterionNames, equality, range, text, type FieldTable, type RawQuery } from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FileRow, UserExtraRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import type { Services } from '../services';
 import {
-  countRows,
+  countFor,
   idParam,
   isoOrNull,
   listRows,
@@ -49,6 +49,31 @@ export const userExtraFields: FieldTable = {
 };
 
 const source: ListSource = { from: 'user_extra u', alias: 'u', fields: userExtraFields };
+
+const ownSource = (principal: Principal): ListSource => ({
+  ...source,
+  scope: { sql: 'u.account_id = ?', params: [principal.accountId] },
+});
+
+const LOOKUP_CRITERIA = new Set(['nationalID.equals', 'phone.equals']);
+
+/**
+ * Whether the query is a lookup of a profile by its exact national code or phone (the
+ * duplicate and matchmaker checks). Such a lookup reaches other people's profiles, so it
+ * takes no other criterion, which could test their hidden fields.
+ */
+function isExactLookup(query: RawQuery): boolean {
+  const names = criterionNames(query);
+  if (!names.some((name) => LOOKUP_CRITERIA.has(name))) return false;
+  if (names.length > 1 || Object.keys(query).length > 1) {
+    throw new ApiError(
+      400,
+      'error.badRequest',
+      'a lookup by an exact number takes no other criterion',
+    );
+  }
+  return true;
+}
 
 const IMAGE_COLUMNS = [
   ['nationalCardImage', 'national_card_image_id'],
@@ -92,6 +117,10 @@ function profileColumns(
   principal: Principal,
   profile: UserExtra,
 ): Record<string, SqlValue> {
+  if (profile.phone < 0) throw new ApiError(400, 'error.validation', 'negative phone');
+  if (profile.birthInstant.getTime() > s.now()) {
+    throw new ApiError(400, 'error.validation', 'birth date in the future');
+  }
   const columns: Record<string, SqlValue> = {
     first_name: profile.firstName,
     last_name: profile.lastName,
@@ -115,22 +144,21 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
   app.get('/api/user-extras', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const query = rawQuery(request);
-    // Other profiles are reached only by an exact national code or phone (the
-    // duplicate and matchmaker checks), and then only in the redacted view.
-    const exact = hasEquals(query, 'nationalID') || hasEquals(query, 'phone');
-    const { rows, total } = listRows<UserExtraRow>(s, query, {
-      ...source,
-      scope: exact
-        ? { sql: '1 = 1', params: [] }
-        : { sql: 'u.account_id = ?', params: [principal.accountId] },
-    });
+    // Other profiles are reached only by an exact lookup, and then tell only that they exist.
+    const exact = isExactLookup(query);
+    const { rows, total } = listRows<UserExtraRow>(s, query, exact ? source : ownSource(principal));
     const records = rows.map((row) =>
-      s.loader.userExtraOf(row, row.account_id === principal.accountId ? 'owner' : 'redacted'),
+      row.account_id === principal.accountId
+        ? s.loader.userExtraOf(row, 'owner')
+        : s.loader.userExtraExistenceOf(row),
     );
-    sendList(reply, total, records, UserExtra);
+    return sendList(reply, total, records, UserExtra);
   });
 
-  app.get('/api/user-extras/count', async (request) => countRows(s, rawQuery(request), source));
+  // The home counter counts every profile; other counts, only the caller's own.
+  app.get('/api/user-extras/count', async (request) =>
+    countFor(s, request, [{}], source, ownSource),
+  );
 
   app.post('/api/user-extras', async (request, reply) => {
     const principal = await requirePrincipal(s, request);

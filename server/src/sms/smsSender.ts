@@ -1,3 +1,4 @@
+import { canonicalPhone } from '../auth/phone';
 import type { Db } from '../db/database';
 
 /** Delivers a text message to a phone. */
@@ -31,16 +32,28 @@ export class OutboxSmsSender implements SmsSender {
     this.log(`SMS ${String(result.lastInsertRowid)} written to the outbox`);
   }
 
-  /** Newest first, optionally for one phone. */
+  /** Newest first, optionally for one phone, in any of its spellings. */
   messages(phone: string | undefined, limit: number): readonly OutboxMessage[] {
     const rows =
       phone === undefined
         ? this.db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(limit)
         : this.db
             .prepare('SELECT * FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT ?')
-            .all(phone, limit);
+            .all(canonicalPhone(phone), limit);
     return (rows as { id: number; phone: string; body: string; created_at: string }[]).map(
       (row) => ({ id: row.id, phone: row.phone, body: row.body, createdAt: row.created_at }),
     );
+  }
+}
+
+/**
+ * Outside development there is no gateway here, and codes must not pile up in a table:
+ * the message is dropped, and the log says so (without phone or text).
+ */
+export class NoGatewaySmsSender implements SmsSender {
+  constructor(private readonly log: (line: string) => void) {}
+
+  send(): void {
+    this.log('SMS not sent: this server has no SMS gateway');
   }
 }

@@ -4,7 +4,15 @@ import { equality, range, text, type FieldTable } from '../criteria';
 import type { ProposeRow, RecommendationRow } from '../db/rows';
 import type { View } from '../db/recordLoader';
 import type { Services } from '../services';
-import { countRows, listRows, ownFormRow, rawQuery, requirePrincipal, sendList } from './support';
+import {
+  countFor,
+  listRows,
+  ownFormRow,
+  rawQuery,
+  requirePrincipal,
+  sendList,
+  type ListSource,
+} from './support';
 
 export const recommendationFields: FieldTable = {
   id: range('r.id'),
@@ -33,7 +41,7 @@ function readerScope(
   return { formId, viewOf: (id) => (id === formId ? 'owner' : 'redacted') };
 }
 
-export function registerMatchmakingResultRoutes(app: FastifyInstance, s: Services): void {
+export function registerRecommendationRoutes(app: FastifyInstance, s: Services): void {
   app.get('/api/recommendations', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const { formId, viewOf } = readerScope(s, principal.accountId);
@@ -46,7 +54,7 @@ export function registerMatchmakingResultRoutes(app: FastifyInstance, s: Service
         params: [formId, formId, formId],
       },
     });
-    sendList(
+    return sendList(
       reply,
       total,
       rows.map((row) => s.loader.recommendationOf(row, viewOf)),
@@ -54,23 +62,32 @@ export function registerMatchmakingResultRoutes(app: FastifyInstance, s: Service
     );
   });
 
+  const readersProposes = (formId: number | null): ListSource => ({
+    from: 'propose p JOIN recommendation r ON r.id = p.recomendation_id',
+    alias: 'p',
+    fields: proposeFields,
+    scope: {
+      sql: '(r.male_id IS ? OR r.female_id IS ?) AND ? IS NOT NULL',
+      params: [formId, formId, formId],
+    },
+  });
+
   app.get('/api/proposes', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const { formId, viewOf } = readerScope(s, principal.accountId);
-    const { rows, total } = listRows<ProposeRow>(s, rawQuery(request), {
-      from: 'propose p JOIN recommendation r ON r.id = p.recomendation_id',
-      alias: 'p',
-      fields: proposeFields,
-      scope: {
-        sql: '(r.male_id IS ? OR r.female_id IS ?) AND ? IS NOT NULL',
-        params: [formId, formId, formId],
-      },
-    });
+    const { rows, total } = listRows<ProposeRow>(s, rawQuery(request), readersProposes(formId));
     const records = rows.flatMap((row) => s.loader.proposeOf(row, viewOf) ?? []);
-    sendList(reply, total, records, Propose);
+    return sendList(reply, total, records, Propose);
   });
 
+  // The home counter counts every proposal; other counts, only the caller's own.
   app.get('/api/proposes/count', async (request) =>
-    countRows(s, rawQuery(request), { from: 'propose p', alias: 'p', fields: proposeFields }),
+    countFor(
+      s,
+      request,
+      [{}],
+      { from: 'propose p', alias: 'p', fields: proposeFields },
+      (principal) => readersProposes(readerScope(s, principal.accountId).formId),
+    ),
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { Matchmaking } from '../../../src/api/records';
 import { hasEquals, range, text, type FieldTable } from '../criteria';
 import type { MatchmakingRow } from '../db/rows';
+import { ApiError } from '../errors';
 import type { Services } from '../services';
 import { listRows, rawQuery, readBody, requireNoId, requirePrincipal, sendList } from './support';
 
@@ -18,27 +19,36 @@ export const matchmakingFields: FieldTable = {
   userExtraId: range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)'),
 };
 
-export function registerMatchmakingRoutes(app: FastifyInstance, s: Services): void {
+export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): void {
   app.get('/api/matchmakings', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const query = rawQuery(request);
-    // Besides one's own applications, a matchmaker is found only by the number
-    // users type into their form.
+    // Besides one's own applications, a matchmaker is found only by the number users type
+    // into their form; that lookup takes no other criterion, which could test hidden fields.
+    const byNumber = hasEquals(query, 'id');
+    if (byNumber && Object.keys(query).length > 1) {
+      throw new ApiError(400, 'error.badRequest', 'a lookup by number takes no other criterion');
+    }
     const { rows, total } = listRows<MatchmakingRow>(s, query, {
       from: 'matchmaking m',
       alias: 'm',
       fields: matchmakingFields,
-      scope: hasEquals(query, 'id')
+      scope: byNumber
         ? { sql: '1 = 1', params: [] }
         : {
             sql: "(m.owner_id = ? OR m.phone = '0' || (SELECT u.phone FROM user_extra u WHERE u.account_id = ?))",
             params: [principal.accountId, principal.accountId],
           },
     });
-    sendList(
+    // Someone else's matchmaker shows only what the check and the final-check header use.
+    return sendList(
       reply,
       total,
-      rows.map((row) => s.loader.matchmakingOf(row)),
+      rows.map((row) =>
+        row.owner_id === principal.accountId || !byNumber
+          ? s.loader.matchmakingOf(row)
+          : s.loader.matchmakingContactOf(row),
+      ),
       Matchmaking,
     );
   });
@@ -47,6 +57,9 @@ export function registerMatchmakingRoutes(app: FastifyInstance, s: Services): vo
     const principal = await requirePrincipal(s, request);
     const matchmaking = readBody(Matchmaking, request.body);
     requireNoId(matchmaking.id);
+    if (matchmaking.birthDate.getTime() > s.now()) {
+      throw new ApiError(400, 'error.validation', 'birth date in the future');
+    }
     const result = s.db
       .prepare(
         'INSERT INTO matchmaking (first_name, last_name, birth_date, phone, province, city, degree, owner_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

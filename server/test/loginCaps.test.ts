@@ -1,0 +1,148 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './harness';
+
+const PHONE = '09121234567';
+const DAY = 86_400_000;
+
+describe('caps and back-off of the login', () => {
+  let t: TestServer;
+  afterEach(() => t.close());
+
+  const send = (phone = PHONE, remoteAddress = '10.0.0.1', headers: Record<string, string> = {}) =>
+    t.request({ method: 'GET', url: '/api/sendOTP', query: { phone }, remoteAddress, headers });
+  const guess = (password: string, remoteAddress = '10.0.0.1', username = PHONE) =>
+    t.request({
+      method: 'POST',
+      url: '/api/authenticate-otp',
+      payload: { username, password, rememberMe: null },
+      remoteAddress,
+    });
+  const wrong = (): string => String((Number(t.lastCode(PHONE)) + 1) % 100000).padStart(5, '0');
+  const retryAfter = (answer: { headers: Record<string, unknown> }): number =>
+    Number(answer.headers['retry-after']);
+
+  it('refuses the next wrong guess of an address until a wait that grows, then for the day', async () => {
+    t = await startTestServer({
+      TALORIN_OTP_BACKOFF_SECONDS: '2',
+      TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '4',
+    });
+    await send();
+    // A mistyped code or two go without a wait.
+    expect((await guess(wrong())).statusCode).toBe(401);
+    expect((await guess(wrong())).statusCode).toBe(401);
+    const first = await guess(wrong());
+    expect(first.statusCode).toBe(429);
+    expect(first.json()).toMatchObject({
+      message: 'error.otp.wait',
+      path: '/api/authenticate-otp',
+    });
+    expect(retryAfter(first)).toBe(2);
+
+    t.clock.now += 2000;
+    expect((await guess(wrong())).statusCode).toBe(401);
+    const second = await guess(wrong());
+    expect(second.statusCode).toBe(429);
+    expect(retryAfter(second)).toBe(4);
+
+    t.clock.now += 4000;
+    await send();
+    expect((await guess(wrong())).statusCode).toBe(401);
+    t.clock.now += 60_000;
+    // Four wrong guesses: even the right code waits for the day to pass.
+    const capped = await guess(t.lastCode(PHONE));
+    expect(capped.statusCode).toBe(429);
+    expect(capped.json()).toMatchObject({ message: 'error.otp.dailyGuesses' });
+    expect(retryAfter(capped)).toBeGreaterThan(80_000);
+    // Another address is not held up by this one.
+    expect((await guess(t.lastCode(PHONE), '10.0.0.2')).statusCode).toBe(200);
+  });
+
+  it('caps the wrong guesses a phone takes in a day from any number of addresses', async () => {
+    t = await startTestServer({ TALORIN_OTP_GUESSES_PER_PHONE_DAY: '4' });
+    await send();
+    for (let i = 0; i < 4; i += 1) {
+      expect((await guess(wrong(), `10.0.1.${String(i)}`)).statusCode).toBe(401);
+    }
+    const refused = await guess(t.lastCode(PHONE), '10.0.2.1');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ message: 'error.otp.dailyGuesses' });
+    t.clock.now += DAY;
+    await send(PHONE, '10.0.2.1');
+    expect((await guess(t.lastCode(PHONE), '10.0.2.1')).statusCode).toBe(200);
+  });
+
+  it('limits the login calls of one address in the window', async () => {
+    t = await startTestServer({ TALORIN_LOGIN_PER_CLIENT: '3' });
+    await send();
+    for (let i = 0; i < 3; i += 1) expect((await guess(wrong())).statusCode).toBe(401);
+    const refused = await guess(wrong());
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ message: 'error.tooManyRequests' });
+    expect(retryAfter(refused)).toBe(900);
+  });
+
+  it('sends a phone a few codes a day, from the third on after a growing wait', async () => {
+    t = await startTestServer({
+      TALORIN_OTP_BACKOFF_SECONDS: '30',
+      TALORIN_OTP_CODES_PER_PHONE_DAY: '4',
+      TALORIN_OTP_PER_PHONE: '100',
+    });
+    expect((await send()).statusCode).toBe(200);
+    expect((await send()).statusCode).toBe(200);
+    const soon = await send(PHONE, '10.0.0.9');
+    expect(soon.statusCode).toBe(429);
+    expect(soon.json()).toMatchObject({ message: 'error.otp.wait' });
+    expect(retryAfter(soon)).toBe(30);
+    t.clock.now += 30_000;
+    expect((await send()).statusCode).toBe(200);
+    t.clock.now += 59_000;
+    expect(retryAfter(await send())).toBe(1);
+    t.clock.now += 1000;
+    expect((await send()).statusCode).toBe(200);
+    t.clock.now += 3_600_000;
+    const day = await send();
+    expect(day.json()).toMatchObject({ message: 'error.otp.dailyCodes' });
+    t.clock.now += DAY;
+    expect((await send()).statusCode).toBe(200);
+  });
+
+  it('caps the codes one address asks for in a day', async () => {
+    t = await startTestServer({ TALORIN_OTP_CODES_PER_CLIENT_DAY: '2' });
+    expect((await send('09120000001')).statusCode).toBe(200);
+    expect((await send('09120000002')).statusCode).toBe(200);
+    const refused = await send('09120000003');
+    expect(refused.json()).toMatchObject({ message: 'error.otp.dailyCodes', status: 429 });
+  });
+
+  it('refuses a code request that a page of another site makes its visitors send', async () => {
+    t = await startTestServer();
+    const foreign = await send(PHONE, '10.0.0.1', { 'sec-fetch-site': 'cross-site' });
+    expect(foreign.statusCode).toBe(403);
+    const shell = await send(PHONE, '10.0.0.1', {
+      'sec-fetch-site': 'cross-site',
+      origin: 'https://localhost',
+    });
+    expect(shell.statusCode).toBe(200);
+    expect((await send(PHONE, '10.0.0.1', { 'sec-fetch-site': 'same-origin' })).statusCode).toBe(
+      200,
+    );
+  });
+
+  it.each(['+989121234567', '00989121234567', '989121234567'])(
+    'signs %s in to the same account as 09121234567',
+    async (spelling) => {
+      t = await startTestServer();
+      const first = await t.login(PHONE);
+      await send(spelling);
+      const answer = await guess(t.lastCode(PHONE), '10.0.0.1', spelling);
+      const token = (answer.json() as { id_token: string }).id_token;
+      const account = async (bearer: string) =>
+        (await t.request({ method: 'GET', url: '/api/account', token: bearer })).json() as {
+          id: number;
+          login: string;
+        };
+      expect(await account(token)).toEqual(await account(first));
+      expect((await account(token)).login).toBe(PHONE);
+    },
+  );
+});
