@@ -440,6 +440,15 @@ describe('server errors', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it('show a refused one-time-code login that is no wrong code, such as a wait', async () => {
+    reply = answer(429, '{"message":"error.tooManyRequests","path":"/api/authenticate-otp"}');
+    const response = await api.apiAuthenticateOtpPost({
+      body: LoginVM.create({ username: '0912', password: '00000' }),
+    });
+    expect(response.statusCode).toBe(429);
+    expect(toastTexts()).toEqual([localizations.translate('error.tooManyRequests')]);
+  });
+
   it.each([
     ['a proxy page', '<html><body>Bad Gateway</body></html>', 'text/html'],
     ['an empty body', '', 'text/plain'],

@@ -5,8 +5,12 @@ import { overlayController, type OverlayController } from '../../core/overlay/ov
 import { isJsonObject } from '../records/json';
 import { TransportError, type ApiInterceptor, type ApiResponse } from '../transport/apiTypes';
 
-/** Failures of the one-time-code login are reported by the login itself. */
+/**
+ * A wrong one-time code is reported by the login itself. Its other refusals (too many
+ * guesses, a wait) are shown like any other, or the person would be left with no answer.
+ */
 const OTP_LOGIN = 'authenticate-otp';
+const WRONG_CODE_STATUS = 401;
 
 function parseJsonObject(text: string): Readonly<Record<string, unknown>> | undefined {
   try {
@@ -28,7 +32,8 @@ export class ApiErrorHandler implements ApiInterceptor {
   onResponse<T>(response: ApiResponse<T>): ApiResponse<T> {
     this.dismissOverlay();
     const text = response.error;
-    if (text === undefined || text.includes(OTP_LOGIN)) return response;
+    if (text === undefined) return response;
+    if (response.statusCode === WRONG_CODE_STATUS && text.includes(OTP_LOGIN)) return response;
     const body = parseJsonObject(text);
     if (body === undefined) {
       // A proxy's page or an empty gateway error: the server is at fault, not the input.
