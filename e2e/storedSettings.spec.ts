@@ -1,4 +1,3 @@
-
 import { codeFor, expect, newPhone, test } from './support';
 
 test('a token and a flag stored with the wrong type do not lock the person out', async ({
