@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { precompress } from './scripts/precompress.mjs';
 import {
   buildNumberSetting,
   GOOGLE_SERVICES_FILE,
@@ -24,6 +26,24 @@ function settingsWarnings(warnings: readonly string[]): Plugin {
   };
 }
 
+/**
+ * Compressed copies of the built text files, which the local server answers with. The
+ * Android package carries its files on the device, so its build ("--mode android") has none.
+ */
+function precompressedCopies(enabled: boolean): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'talorin-precompress',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = path.resolve(resolved.root, resolved.build.outDir);
+    },
+    closeBundle() {
+      if (enabled) precompress(outDir);
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const warnings: string[] = [];
@@ -42,7 +62,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
     base: './',
-    plugins: [react(), settingsWarnings(warnings)],
+    plugins: [react(), settingsWarnings(warnings), precompressedCopies(mode !== 'android')],
     define: {
       // The web build has no package manager to ask, so the version and build number are baked in.
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -48,6 +48,16 @@ function errorBody(status: number, key: MessageKey, path: string) {
 }
 
 /** Builds the whole server: the API, the file downloads and the built app at "/". */
+/**
+ * A year for the files Vite names by their content's hash (straight under assets/; the
+ * pictures and data of the app sit in its subfolders); every other file is checked anew.
+ */
+export function appFileCaching(file: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 export async function buildApp(s: Services, options: AppOptions = {}): Promise<FastifyInstance> {
   const limits = s.config.connections;
   const app = Fastify({
@@ -162,6 +172,10 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
       root: s.config.appDir,
       prefix: '/',
       index: ['index.html'],
+      // The build writes .br and .gz copies beside its text files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.setHeader('cache-control', appFileCaching(file)),
     });
   }
   return app;

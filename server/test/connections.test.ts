@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { SignJWT } from 'jose';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import zlib from 'node:zlib';
 import { loadSigningKey } from '../src/auth/signingKey';
 import { seedDemoContent } from '../src/seed/seed';
@@ -149,6 +149,49 @@ describe('connections, origins and the app page', () => {
       fs.rmSync(appDir, { recursive: true, force: true });
     }
   });
+});
+
+describe('the built app', () => {
+  let t: TestServer;
+  let appDir: string;
+  beforeEach(async () => {
+    appDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-app-'));
+    fs.mkdirSync(path.join(appDir, 'assets', 'images'), { recursive: true });
+    fs.writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>t</title>');
+    const script = 'console.info("talorin");'.repeat(200);
+    fs.writeFileSync(path.join(appDir, 'assets', 'index-AbCd_f12.js'), script);
+    fs.writeFileSync(
+      path.join(appDir, 'assets', 'index-AbCd_f12.js.br'),
+      zlib.brotliCompressSync(script),
+    );
+    fs.writeFileSync(path.join(appDir, 'assets', 'images', 'logo.png'), 'png');
+    t = await startTestServer({ TALORIN_APP_DIR: appDir });
+  });
+  afterEach(async () => {
+    await t.close();
+    fs.rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it('answers a script with its Brotli copy and keeps hashed files for a year', async () => {
+    const answer = await t.request({
+      method: 'GET',
+      url: '/assets/index-AbCd_f12.js',
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(zlib.brotliDecompressSync(answer.rawPayload).toString()).toContain('talorin');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(['/', '/index.html', '/assets/images/logo.png'])(
+    'has %s checked anew each time',
+    async (url) => {
+      const answer = await t.request({ method: 'GET', url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['cache-control']).toBe('no-cache');
+    },
+  );
 });
 
 describe('compressed answers', () => {

@@ -13,9 +13,10 @@ export function createSplashRouting(
   navigator: Navigator,
 ): SplashRouting {
   const userStore = registry.get(UserStore);
-  // Both possible next screens load while the picture shows.
-  void appScreens.preload('EnterNumberScreen');
-  void appScreens.preload('DashboardScreen');
+  // The screen the stored flag leads to loads while the picture shows, and only that one.
+  void userStore.loggedInFlagRead.then(() =>
+    appScreens.preload(userStore.isLoggedIn ? 'DashboardScreen' : 'EnterNumberScreen'),
+  );
   return {
     isLoggedIn: async () => {
       await userStore.loggedInFlagRead;
