@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SquaredButton } from '../ui/SquaredButton';
 import { useStore } from '../core/di/StoreScope';
 import { log } from '../core/log';
@@ -27,10 +27,6 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
     return '';
   });
 
-  // The code screen loads while the number is typed, so it opens without a wait.
-  useEffect(() => {
-    void screens.preload('OtpScreen');
-  }, [screens]);
   const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : palette.iconGrey;
 
   const confirm = () => {
@@ -61,6 +57,8 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
           keyboardType="phone"
           maxLength={PHONE_LENGTH}
           onChange={(text) => {
+            // The code screen loads while the number is typed, so it opens without a wait.
+            void screens.preload('OtpScreen');
             setNumber(text);
             userStore.setEnteringPhone(text);
             userStore.setPhoneLength(text);
