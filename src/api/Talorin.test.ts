@@ -12,7 +12,8 @@ import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ToastQueue } from '../core/messages/toastQueue';
 import { OverlayController } from '../core/overlay/overlayController';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
-import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
+import { KeyValueStore } from '../platform/keyValueStore';
+import { memoryBackend } from '../test/device';
 import {
   AppInfo,
   ApiAuthenticator,
@@ -80,16 +81,6 @@ afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
-
-function memoryBackend(): KeyValueBackend {
-  const values = new Map<string, string>();
-  return {
-    keys: () => Promise.resolve([...values.keys()]),
-    get: (key) => Promise.resolve(values.get(key) ?? null),
-    set: (key, value) => Promise.resolve(void values.set(key, value)),
-    remove: (key) => Promise.resolve(void values.delete(key)),
-  };
-}
 
 let preferences: SharedPreferenceHelper;
 let overlay: OverlayController;
