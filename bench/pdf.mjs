@@ -87,7 +87,10 @@ async function openResult(page) {
   await page.getByRole('button', { name: /تست کتل/ }).click();
   const next = page.getByRole('button', { name: 'بعدی' });
   for (let index = 0; index < QUESTION_COUNT; index += 1) {
-    await page.getByRole('radio').nth(index % 3).dispatchEvent('click');
+    await page
+      .getByRole('radio')
+      .nth(index % 3)
+      .dispatchEvent('click');
     if (index < QUESTION_COUNT - 1) await next.click({ force: true });
   }
   await page.clock.runFor('30:02');
