@@ -67,6 +67,7 @@ test('the Cattell test is taken, reviewed and scored, and its report is a PDF fi
     if (index < QUESTION_COUNT - 1) await next.click();
   }
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '187');
+  await expect(page.getByRole('group', { name: 'سوال 187' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/cattell-test.png' });
 
   await page.getByRole('button', { name: 'بررسی و ثبت نهایی' }).click();
