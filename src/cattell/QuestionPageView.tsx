@@ -55,6 +55,7 @@ export const QuestionPageView = observer(function QuestionPageView({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onPointerLeave={onPointerEnd}
         sx={{ flexGrow: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
       >
         <Box
