@@ -9,7 +9,10 @@ export type LaterScreenName =
   | 'AboutUsScreen'
   | 'FAQScreen'
   | 'RulesScreen'
-  | 'ChatScreen';
+  | 'ChatScreen'
+  | 'CattellScreen'
+  | 'CattellReviewScreen'
+  | 'CattellResultScreen';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -21,4 +24,9 @@ export const laterScreens: {
   FAQScreen: () => import('../home/info/FAQScreen').then((m) => m.FAQScreen),
   RulesScreen: () => import('../home/info/RulesScreen').then((m) => m.RulesScreen),
   ChatScreen: () => import('../home/info/ChatScreen').then((m) => m.ChatScreen),
+  CattellScreen: () => import('../cattell/CattellScreen').then((m) => m.CattellScreen),
+  CattellReviewScreen: () =>
+    import('../cattell/CattellReviewScreen').then((m) => m.CattellReviewScreen),
+  CattellResultScreen: () =>
+    import('../cattell/CattellResultScreen').then((m) => m.CattellResultScreen),
 };

@@ -5,17 +5,18 @@ import TextFieldsIcon from '@mui/icons-material/TextFields';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../core/theme/brand';
-import { INFORMATION_PAGES, type InformationPage } from './informationPages';
+import type { ScreenCatalogue } from '../core/navigation/screenCatalogue';
+import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
 
 interface Tile {
   readonly label: string;
   readonly picture: ReactNode;
-  readonly page: InformationPage;
+  readonly opens: (screens: ScreenCatalogue) => ReactElement;
   /** Row 1 or 2; place 1 is the right, 3 the left. */
   readonly row: 1 | 2;
   readonly place: 1 | 2 | 3;
@@ -23,34 +24,46 @@ interface Tile {
 
 const iconStyle = { fontSize: 40, color: palette.white } as const;
 
-// The questionnaire tile (row 1, right) and the Cattell tile (row 1, left) join
-// when their screens exist; their cells stay empty until then.
+const catellLine = (
+  <Typography component="span" sx={{ color: palette.white, fontSize: 20, lineHeight: 1.2 }}>
+    Catell
+  </Typography>
+);
+
+// The questionnaire tile (row 1, right) joins when its screen exists; its cell stays empty until then.
 const TILES: readonly Tile[] = [
   {
     label: 'آموزشگاه ژاوین',
     picture: <SchoolIcon sx={iconStyle} />,
-    page: INFORMATION_PAGES.school,
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.school),
     row: 1,
     place: 2,
   },
   {
+    label: 'تست کتل',
+    picture: catellLine,
+    opens: (screens) => screens.screen('CattellScreen'),
+    row: 1,
+    place: 3,
+  },
+  {
     label: 'آزمون های آنلاین',
     picture: <TextFieldsIcon sx={iconStyle} />,
-    page: INFORMATION_PAGES.onlineTests,
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.onlineTests),
     row: 2,
     place: 1,
   },
   {
     label: 'مشاوره',
     picture: <PersonPinCircleIcon sx={iconStyle} />,
-    page: INFORMATION_PAGES.counselling,
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.counselling),
     row: 2,
     place: 2,
   },
   {
     label: 'محصولات',
     picture: <ShoppingBasketIcon sx={iconStyle} />,
-    page: INFORMATION_PAGES.products,
+    opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.products),
     row: 2,
     place: 3,
   },
@@ -76,7 +89,7 @@ export function MainPartsWidget() {
       {TILES.map((tile) => (
         <ButtonBase
           key={tile.label}
-          onClick={() => navigator.push(screens.screen('NextLevelScreen', tile.page))}
+          onClick={() => navigator.push(tile.opens(screens))}
           sx={{
             gridRow: tile.row,
             gridColumn: tile.place,

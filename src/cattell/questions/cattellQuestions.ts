@@ -1,4 +1,3 @@
-import { z } from 'zod/mini';
 import type { AnswerIndex } from '../scoring/putAnswers';
 
 /** Where the bundled question list lives (a path under public/). */
@@ -10,22 +9,22 @@ export interface CattellQuestion {
   readonly options: readonly [string, string, string];
 }
 
-// Options are shown as text whatever JSON scalar holds them.
-const optionText = z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform(String));
+// Options are shown as text whatever JSON scalar holds them. Read by hand rather than by a
+// schema, so that the start-up code keeps only the schema parts its records use.
+function optionText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : undefined;
+}
 
-const questionListSchema = z.array(
-  z.pipe(
-    z.object({
-      question: z.string(),
-      option1: optionText,
-      option2: optionText,
-      option3: optionText,
-    }),
-    z.transform(({ question, option1, option2, option3 }): CattellQuestion =>
-      Object.freeze({ question, options: Object.freeze([option1, option2, option3] as const) }),
-    ),
-  ),
-);
+function questionOf(element: unknown): CattellQuestion | undefined {
+  if (typeof element !== 'object' || element === null) return undefined;
+  const { question, option1, option2, option3 } = element as Record<string, unknown>;
+  const [first, second, third] = [option1, option2, option3].map(optionText);
+  if (typeof question !== 'string') return undefined;
+  if (first === undefined || second === undefined || third === undefined) return undefined;
+  return Object.freeze({ question, options: Object.freeze([first, second, third] as const) });
+}
 
 /**
  * Reads the question asset's text. Anything but a JSON array of well-formed
@@ -38,8 +37,14 @@ export function decodeCattellQuestions(text: string): readonly CattellQuestion[]
   } catch {
     return null;
   }
-  const parsed = questionListSchema.safeParse(json);
-  return parsed.success ? Object.freeze(parsed.data) : null;
+  if (!Array.isArray(json)) return null;
+  const questions: CattellQuestion[] = [];
+  for (const element of json) {
+    const question = questionOf(element);
+    if (question === undefined) return null;
+    questions.push(question);
+  }
+  return Object.freeze(questions);
 }
 
 /** The text of the chosen option. */

@@ -15,6 +15,14 @@ export interface ScreenParams {
   FAQScreen: undefined;
   RulesScreen: undefined;
   ChatScreen: { readonly address: string };
+  CattellScreen: undefined;
+  CattellReviewScreen: {
+    readonly questions: readonly {
+      readonly question: string;
+      readonly options: readonly [string, string, string];
+    }[];
+  };
+  CattellResultScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
