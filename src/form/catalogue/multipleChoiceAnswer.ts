@@ -15,7 +15,8 @@ export function readMultipleChoiceAnswer(answer: string | undefined): string[] {
   return answer
     .replace(/[{}]/g, '')
     .split(',')
-    .map((part) => part.trim())
+    // Only spaces: a tab or line break beside an entry is part of it, so it reads as unticked.
+    .map((part) => part.replace(/^ +| +$/g, ''))
     .filter((part) => part.endsWith(TICKED_ENDING))
     .map((part) => part.slice(0, -TICKED_ENDING.length));
 }

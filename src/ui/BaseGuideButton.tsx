@@ -1,0 +1,24 @@
+import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
+import Button from '@mui/material/Button';
+import { palette } from '../core/theme/palette';
+
+/** The orange "view the guide" bar above the questions; the guide has no page yet. */
+export function BaseGuideButton() {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disableElevation
+      startIcon={<QuestionMarkIcon sx={{ color: palette.white }} />}
+      sx={{
+        bgcolor: palette.guideOrange,
+        color: palette.white,
+        borderRadius: '8px',
+        fontSize: 16,
+        '&:hover': { bgcolor: palette.guideOrange },
+      }}
+    >
+      مشاهده راهنما
+    </Button>
+  );
+}
