@@ -9,7 +9,10 @@ export type LaterScreenName =
   | 'AboutUsScreen'
   | 'FAQScreen'
   | 'RulesScreen'
-  | 'ChatScreen';
+  | 'ChatScreen'
+  | 'MyFormScreen'
+  | 'IntermediaryCodeScreen'
+  | 'FinalCheckUserAnswersScreen';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -21,4 +24,9 @@ export const laterScreens: {
   FAQScreen: () => import('../home/info/FAQScreen').then((m) => m.FAQScreen),
   RulesScreen: () => import('../home/info/RulesScreen').then((m) => m.RulesScreen),
   ChatScreen: () => import('../home/info/ChatScreen').then((m) => m.ChatScreen),
+  MyFormScreen: () => import('../form/MyFormScreen').then((m) => m.MyFormScreen),
+  IntermediaryCodeScreen: () =>
+    import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
+  FinalCheckUserAnswersScreen: () =>
+    import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
 };

@@ -128,11 +128,11 @@ const ALL_PICTURES = [
 describe('loadMyForm', () => {
   it('creates one draft with a five-digit code the first time and loads it later', async () => {
     const p = await person();
-    await p.formStore.loadMyForm();
+    await Promise.all([p.formStore.loadMyForm(), p.formStore.loadMyForm()]);
     const created = p.formStore.form;
     expect(created?.state).toBe(FormState.draft);
     expect(String(created?.code)).toMatch(/^[1-9]\d{4}$/);
-    await p.formStore.loadMyForm();
+    await Promise.all([p.formStore.loadMyForm(), p.formStore.loadMyForm()]);
     await new FormStore(p.talorin, p.errorStore, p.userStore).loadMyForm();
     expect(p.formStore.form?.id).toBe(created?.id);
     expect(formsOf(p)).toEqual([{ state: 'DRAFT', code: created?.code }]);

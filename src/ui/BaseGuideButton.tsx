@@ -1,3 +1,4 @@
+import { formColours } from '../core/theme/formColours';
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import Button from '@mui/material/Button';
 import { palette } from '../core/theme/palette';
@@ -11,11 +12,11 @@ export function BaseGuideButton() {
       disableElevation
       startIcon={<QuestionMarkIcon sx={{ color: palette.white }} />}
       sx={{
-        bgcolor: palette.guideOrange,
+        bgcolor: formColours.guideOrange,
         color: palette.white,
         borderRadius: '8px',
         fontSize: 16,
-        '&:hover': { bgcolor: palette.guideOrange },
+        '&:hover': { bgcolor: formColours.guideOrange },
       }}
     >
       مشاهده راهنما

@@ -42,7 +42,9 @@ describe('QuestionWidget', () => {
 
     view.unmount();
     render(<QuestionWidget question={question} catalogue={catalogue} />);
-    const ticked = screen.getAllByRole('checkbox').filter((box) => (box as HTMLInputElement).checked);
+    const ticked = screen
+      .getAllByRole('checkbox')
+      .filter((box) => (box as HTMLInputElement).checked);
     expect(ticked.map((box) => box.closest('label')?.textContent)).toEqual(['فارسی']);
   });
 

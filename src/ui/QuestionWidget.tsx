@@ -1,13 +1,15 @@
+import { formColours } from '../core/theme/formColours';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { DateTimeHelper } from '../api/DateTimeHelper';
 import {
   QuestionsList,
   isSwitchedOff,
+  readDateAnswer,
   readMultipleChoiceAnswer,
+  writeDateAnswer,
   writeMultipleChoiceAnswer,
   type FormModel,
 } from '../form/catalogue';
@@ -25,15 +27,6 @@ export interface QuestionWidgetProps {
   readonly onChange?: () => void;
   /** The list the question's group is looked up in. */
   readonly catalogue?: readonly FormModel[];
-}
-
-function storedDate(answer: string | undefined): Date | undefined {
-  if (answer === undefined) return undefined;
-  try {
-    return DateTimeHelper.dateFormat.parse(answer);
-  } catch {
-    return undefined;
-  }
 }
 
 const QuestionControl = observer(function QuestionControl({
@@ -75,8 +68,8 @@ const QuestionControl = observer(function QuestionControl({
     case 'baseDatePicker':
       return (
         <BaseDatePicker
-          initialDate={storedDate(question.answer)}
-          onChange={(day) => answer(DateTimeHelper.dateFormat.format(day))}
+          initialDate={readDateAnswer(question.answer)}
+          onChange={(day) => answer(writeDateAnswer(day))}
         />
       );
     case 'baseDropDown':
@@ -131,7 +124,7 @@ export const QuestionWidget = observer(function QuestionWidget({
         mb: '100px',
         bgcolor: palette.white,
         borderRadius: '6px',
-        boxShadow: `0 1px 4px ${palette.cardShadow}`,
+        boxShadow: `0 1px 4px ${formColours.cardShadow}`,
         overflow: 'hidden',
       }}
     >
@@ -153,7 +146,7 @@ export const QuestionWidget = observer(function QuestionWidget({
       {switchedOff && (
         <Box
           data-testid="switched-off-veil"
-          sx={{ position: 'absolute', inset: 0, bgcolor: palette.switchedOffVeil }}
+          sx={{ position: 'absolute', inset: 0, bgcolor: formColours.switchedOffVeil }}
         />
       )}
     </Box>

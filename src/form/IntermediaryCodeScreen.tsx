@@ -1,0 +1,223 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useStore } from '../core/di/StoreScope';
+import { ErrorStore } from '../core/messages/ErrorStore';
+import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
+import { palette } from '../core/theme/palette';
+import { visuallyHidden } from '../core/theme/visuallyHidden';
+import { prefersReducedMotion } from '../platform/motion';
+import { FormStore } from '../stores';
+import { BaseGuideButton } from '../ui/BaseGuideButton';
+import { QuestionWidget } from '../ui/QuestionWidget';
+import { SquaredButton } from '../ui/SquaredButton';
+import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
+import { LeaveFormDialog } from './LeaveFormDialog';
+import { answersText, savedAnswersText, useConfirmPageLeave } from './unsavedAnswers';
+import { landingPage, type Direction } from './wizardPaging';
+
+const TURN_MS = 1000;
+/** How far a finger must move, as a share of the page width, to turn the page. */
+const SWIPE_SHARE = 0.2;
+/** Movement below this many pixels is a tap, not a swipe. */
+const SWIPE_SLOP = 10;
+
+interface Drag {
+  readonly startX: number;
+  readonly width: number;
+  offset: number;
+}
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * The registration wizard: one question per page, the first at the left, so that a swipe to
+ * the left goes forward. Only the page shown and the pages a turn can land on are mounted.
+ */
+export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen() {
+  const formStore = useStore(FormStore);
+  const errorStore = useStore(ErrorStore);
+  const navigator = useNavigator();
+  const screens = useScreens();
+  const questions = QuestionsList.questionListItems;
+  const last = questions.length - 1;
+
+  const [page, setPage] = useState(0);
+  const [accepted, setAccepted] = useState(false);
+  const [turning, setTurning] = useState<Direction | undefined>(undefined);
+  const [dragOffset, setDragOffset] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const drag = useRef<Drag | undefined>(undefined);
+
+  const form = formStore.form;
+  const saved = useMemo(() => savedAnswersText(form), [form]);
+  const unsaved = answersText(questions) !== saved;
+  useConfirmPageLeave(unsaved);
+  useBackHandler(() => {
+    if (!unsaved) return false;
+    setLeaving(true);
+    return true;
+  });
+
+  const previous = landingPage(questions, page, -1);
+  const next = landingPage(questions, page, 1);
+  const questionAt = (index: number): FormModel => {
+    const question = questions[index];
+    if (question === undefined) throw new RangeError(`no question ${String(index + 1)}`);
+    return question;
+  };
+
+  const turn = (direction: Direction) => {
+    const target = direction === 1 ? next : previous;
+    if (turning !== undefined || target === page) {
+      setDragOffset(0);
+      return;
+    }
+    setTurning(direction);
+    const land = () => {
+      setPage(target);
+      setTurning(undefined);
+      setDragOffset(0);
+      setAccepted(isAnswerAccepted(questionAt(target), questions));
+    };
+    if (prefersReducedMotion()) land();
+    else setTimeout(land, TURN_MS);
+  };
+
+  const onNext = () => {
+    hideKeyboard();
+    if (isAnswerAccepted(questionAt(page), questions)) turn(1);
+    else errorStore.showToast('error.required.empty');
+  };
+
+  const onPrevious = () => {
+    hideKeyboard();
+    turn(-1);
+  };
+
+  const onSubmit = async () => {
+    if (await formStore.checkHamsanGozin())
+      navigator.push(screens.screen('FinalCheckUserAnswersScreen'));
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!accepted || turning !== undefined) return;
+    drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === undefined) return;
+    const offset = event.clientX - current.startX;
+    // No page to move to on that side: the page stays put.
+    const blocked = (offset < 0 && next === page) || (offset > 0 && previous === page);
+    current.offset = blocked ? 0 : offset;
+    if (Math.abs(current.offset) > SWIPE_SLOP) setDragOffset(current.offset);
+  };
+  const onPointerEnd = () => {
+    const current = drag.current;
+    drag.current = undefined;
+    if (current === undefined) return;
+    if (current.offset < -current.width * SWIPE_SHARE) turn(1);
+    else if (current.offset > current.width * SWIPE_SHARE) turn(-1);
+    else setDragOffset(0);
+  };
+
+  // The shown page sits in the middle slot; a turn slides the track by one page width.
+  const slots = [
+    { index: previous, slot: -1 },
+    { index: page, slot: 0 },
+    { index: next, slot: 1 },
+  ].filter(({ index, slot }) => slot === 0 || index !== page);
+  const shift = turning === undefined ? 0 : -turning * 100;
+  const moving = turning !== undefined && !prefersReducedMotion();
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
+    >
+      <Box component="h1" sx={visuallyHidden}>
+        اطلاعات کاربر
+      </Box>
+      <Box sx={{ px: '15px', pt: '15px' }}>
+        <BaseGuideButton />
+      </Box>
+      <Box
+        dir="ltr"
+        aria-label={`پرسش ${String(page + 1)} از ${String(last + 1)}`}
+        role="group"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{
+          position: 'relative',
+          flexGrow: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+        }}
+      >
+        <Box
+          data-testid="wizard-track"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            transform: `translateX(calc(${String(shift)}% + ${String(dragOffset)}px))`,
+            transition: moving ? `transform ${String(TURN_MS)}ms ease` : 'none',
+          }}
+        >
+          {slots.map(({ index, slot }) => (
+            <Box
+              key={index}
+              dir="rtl"
+              inert={slot !== 0}
+              aria-hidden={slot !== 0 || undefined}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                width: '100%',
+                left: `${String(slot * 100)}%`,
+                overflowY: 'auto',
+              }}
+            >
+              <QuestionWidget
+                question={questionAt(index)}
+                onChange={() => {
+                  if (index === page) setAccepted(isAnswerAccepted(questionAt(index), questions));
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
+        {page === last ? (
+          <Box sx={{ flex: 1 }}>
+            <SquaredButton label="ثبت" height={48} onTap={() => void onSubmit()} />
+          </Box>
+        ) : (
+          <>
+            <Box sx={{ flex: 1 }}>
+              <SquaredButton label="بعدی" height={48} onTap={onNext} />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
+            </Box>
+          </>
+        )}
+      </Box>
+      <LeaveFormDialog
+        open={leaving}
+        onStay={() => setLeaving(false)}
+        onLeave={() => {
+          setLeaving(false);
+          navigator.pop();
+        }}
+      />
+    </Box>
+  );
+});
