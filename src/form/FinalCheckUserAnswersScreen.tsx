@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -30,17 +31,19 @@ const AnswerRow = observer(function AnswerRow({
   readonly onOpen: () => void;
 }) {
   return (
-    <ListItemButton divider onClick={onOpen} sx={{ gap: 1 }}>
-      <ListItemText
-        primary={question.question.trim()}
-        secondary={displayedAnswer(question)}
-        slotProps={{
-          primary: { sx: { fontSize: 16, color: palette.textStrong } },
-          secondary: { sx: { color: palette.textSecondary, whiteSpace: 'pre-line' } },
-        }}
-      />
-      <ChevronLeftIcon sx={{ color: palette.iconGrey }} />
-    </ListItemButton>
+    <ListItem disablePadding divider>
+      <ListItemButton onClick={onOpen} sx={{ gap: 1 }}>
+        <ListItemText
+          primary={question.question.trim()}
+          secondary={displayedAnswer(question)}
+          slotProps={{
+            primary: { sx: { fontSize: 16, color: palette.textStrong } },
+            secondary: { sx: { color: palette.textSecondary, whiteSpace: 'pre-line' } },
+          }}
+        />
+        <ChevronLeftIcon sx={{ color: palette.iconGrey }} />
+      </ListItemButton>
+    </ListItem>
   );
 });
 

@@ -15,7 +15,8 @@ export function BaseGuideButton() {
         bgcolor: formColours.guideOrange,
         color: palette.white,
         borderRadius: '8px',
-        fontSize: 16,
+        fontSize: 19,
+        fontWeight: 700,
         '&:hover': { bgcolor: formColours.guideOrange },
       }}
     >

@@ -1,6 +1,7 @@
 /** The colours of the registration screens, apart from the app-wide palette. */
 export const formColours = Object.freeze({
-  guideOrange: '#FB8C00',
+  /** Deep enough under the white label of the guide button to be read. */
+  guideOrange: '#E65100',
   /** The veil over a question that its group's answer switched off: grey at 40 %. */
   switchedOffVeil: 'rgba(158, 158, 158, 0.4)',
   cardShadow: 'rgba(0, 0, 0, 0.12)',
