@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useStore } from '../core/di/StoreScope';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
@@ -32,6 +32,32 @@ interface Drag {
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
+
+/** One page of the wizard; it draws again only when it moves between the shown and a side slot. */
+const WizardPage = memo(function WizardPage({
+  question,
+  slot,
+  onAnswer,
+}: {
+  readonly question: FormModel;
+  /** -1 before the shown page, 0 the shown page, 1 after it. */
+  readonly slot: number;
+  readonly onAnswer: (question: FormModel) => void;
+}) {
+  const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
+  return (
+    <Box
+      dir="rtl"
+      inert={slot !== 0}
+      aria-hidden={slot !== 0 || undefined}
+      sx={{ position: 'absolute', top: 0, bottom: 0, width: '100%', overflowY: 'auto' }}
+      // Inline, so that the right-to-left styling does not mirror the placement.
+      style={{ transform: `translateX(${String(slot * 100)}%)` }}
+    >
+      <QuestionWidget question={question} onChange={onChange} />
+    </Box>
+  );
+});
 
 /**
  * The registration wizard: one question per page, the first at the left, so that a swipe to
@@ -69,6 +95,16 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     if (question === undefined) throw new RangeError(`no question ${String(index + 1)}`);
     return question;
   };
+
+  const shownPage = useRef(page);
+  shownPage.current = page;
+  const onAnswer = useCallback(
+    (question: FormModel) => {
+      if (question === questions[shownPage.current])
+        setAccepted(isAnswerAccepted(question, questions));
+    },
+    [questions],
+  );
 
   const turn = (direction: Direction) => {
     const target = direction === 1 ? next : previous;
@@ -162,35 +198,14 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
       >
         <Box
           data-testid="wizard-track"
-          sx={{
-            position: 'absolute',
-            inset: 0,
+          sx={{ position: 'absolute', inset: 0 }}
+          style={{
             transform: `translateX(calc(${String(shift)}% + ${String(dragOffset)}px))`,
             transition: moving ? `transform ${String(TURN_MS)}ms ease` : 'none',
           }}
         >
           {slots.map(({ index, slot }) => (
-            <Box
-              key={index}
-              dir="rtl"
-              inert={slot !== 0}
-              aria-hidden={slot !== 0 || undefined}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                width: '100%',
-                left: `${String(slot * 100)}%`,
-                overflowY: 'auto',
-              }}
-            >
-              <QuestionWidget
-                question={questionAt(index)}
-                onChange={() => {
-                  if (index === page) setAccepted(isAnswerAccepted(questionAt(index), questions));
-                }}
-              />
-            </Box>
+            <WizardPage key={index} question={questionAt(index)} slot={slot} onAnswer={onAnswer} />
           ))}
         </Box>
       </Box>
