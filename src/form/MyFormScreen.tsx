@@ -82,7 +82,7 @@ export const MyFormScreen = observer(function MyFormScreen() {
           فرم ثبت نام برای ازدواج در سامانه تالورین سنج
         </Typography>
       </Box>
-      <Box component="ol" aria-label="مراحل ثبت نام" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      <Box component="ol" aria-label="مراحل ثبت‌نام" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         <MyFormWidget
           number="1"
           title="اطلاعات کاربر"

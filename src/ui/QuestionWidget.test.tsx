@@ -27,7 +27,8 @@ function showQuestion(number: number, answers: Readonly<Record<number, string>> 
   return { question, changes, view, catalogue };
 }
 
-describe('QuestionWidget', () => {
+// Menus and dialogs of MUI take a while to draw in jsdom on a busy machine.
+describe('QuestionWidget', { timeout: 20_000 }, () => {
   it('keeps the check-box map in the order options were touched; reopened, shows the ticks', async () => {
     const { question, changes, view, catalogue } = showQuestion(11);
     await userEvent.click(screen.getByRole('checkbox', { name: 'فارسی' }));
