@@ -157,7 +157,9 @@ try {
   for (let turn = 1; turn < TURNS; turn += 1) {
     buttonTurns.push(await measured(page, cdp, () => (turn % 2 ? previous : next).click()));
   }
-  // Swiping left goes forward; both answers let the pages move.
+  // Swiping left goes forward; from the first page, both answers let the pages move.
+  await previous.click();
+  await page.waitForTimeout(TURN_SETTLE_MS);
   const swipeTurns = [];
   for (let turn = 0; turn < TURNS; turn += 1) {
     const forward = turn % 2 === 0;

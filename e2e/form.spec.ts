@@ -138,6 +138,14 @@ const ANSWERS: ReadonlyMap<number, Fill> = new Map<number, Fill>([
   [53, choose('خیر')],
 ]);
 
+/** A finger drawn from right to left across the page, which turns it forward. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(330, 320);
+  await page.mouse.down();
+  for (const x of [280, 200, 120, 60]) await page.mouse.move(x, 320);
+  await page.mouse.up();
+}
+
 async function openMyForm(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await expect(page.getByRole('heading', { name: 'فرم من', exact: true })).toBeVisible();
@@ -178,7 +186,8 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
       await next(page).click();
       await expect(card(page, 19)).toBeVisible();
     }
-    await next(page).click();
+    if (number === 2) await swipeLeft(page);
+    else await next(page).click();
   }
   await expect(card(page, 54)).toHaveAttribute('aria-disabled', 'true');
   await expect(next(page)).toHaveCount(0);

@@ -29,6 +29,10 @@ interface Drag {
   offset: number;
 }
 
+function trackTransform(percent: number, pixels: number): string {
+  return `translateX(calc(${String(percent)}% + ${String(pixels)}px))`;
+}
+
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -74,7 +78,7 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const [page, setPage] = useState(0);
   const [accepted, setAccepted] = useState(false);
   const [turning, setTurning] = useState<Direction | undefined>(undefined);
-  const [dragOffset, setDragOffset] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
   const [leaving, setLeaving] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
 
@@ -106,17 +110,24 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     [questions],
   );
 
+  // The track follows a finger without drawing the screen again; a turn then starts from there.
+  const followFinger = (offset: number) => {
+    const element = track.current;
+    if (element === null) return;
+    element.style.transition = 'none';
+    element.style.transform = trackTransform(0, offset);
+  };
+
   const turn = (direction: Direction) => {
     const target = direction === 1 ? next : previous;
     if (turning !== undefined || target === page) {
-      setDragOffset(0);
+      followFinger(0);
       return;
     }
     setTurning(direction);
     const land = () => {
       setPage(target);
       setTurning(undefined);
-      setDragOffset(0);
       setAccepted(isAnswerAccepted(questionAt(target), questions));
     };
     if (prefersReducedMotion()) land();
@@ -150,7 +161,7 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     // No page to move to on that side: the page stays put.
     const blocked = (offset < 0 && next === page) || (offset > 0 && previous === page);
     current.offset = blocked ? 0 : offset;
-    if (Math.abs(current.offset) > SWIPE_SLOP) setDragOffset(current.offset);
+    if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(current.offset);
   };
   const onPointerEnd = () => {
     const current = drag.current;
@@ -158,7 +169,7 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     if (current === undefined) return;
     if (current.offset < -current.width * SWIPE_SHARE) turn(1);
     else if (current.offset > current.width * SWIPE_SHARE) turn(-1);
-    else setDragOffset(0);
+    else followFinger(0);
   };
 
   // The shown page sits in the middle slot; a turn slides the track by one page width.
@@ -197,10 +208,11 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         }}
       >
         <Box
+          ref={track}
           data-testid="wizard-track"
           sx={{ position: 'absolute', inset: 0 }}
           style={{
-            transform: `translateX(calc(${String(shift)}% + ${String(dragOffset)}px))`,
+            transform: trackTransform(shift, 0),
             transition: moving ? `transform ${String(TURN_MS)}ms ease` : 'none',
           }}
         >
