@@ -1,4 +1,4 @@
-import Stack from '@mui/material/Stack';
+import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { citiesOfProvince, provinces } from '../form/catalogue';
 import { BaseDropDown } from './BaseDropDown';
@@ -26,7 +26,7 @@ export function ProvinceCitySelector({ onChange, initialValue }: ProvinceCitySel
   const [province, setProvince] = useState(initial.province);
   const [city, setCity] = useState(initial.city);
   return (
-    <Stack spacing={1.5}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <BaseDropDown
         options={provinceNames}
         hint="انتخاب استان"
@@ -48,6 +48,6 @@ export function ProvinceCitySelector({ onChange, initialValue }: ProvinceCitySel
           if (province !== undefined) onChange(`${province}${SEPARATOR}${chosen}`);
         }}
       />
-    </Stack>
+    </Box>
   );
 }
