@@ -186,8 +186,14 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
       await next(page).click();
       await expect(card(page, 19)).toBeVisible();
     }
-    if (number === 2) await swipeLeft(page);
-    else await next(page).click();
+    if (number === 2) {
+      await swipeLeft(page);
+      // The page swiped to lies straight in view, not where the finger left the track.
+      await expect(page.getByTestId('wizard-track')).toHaveCSS(
+        'transform',
+        'matrix(1, 0, 0, 1, 0, 0)',
+      );
+    } else await next(page).click();
   }
   await expect(card(page, 54)).toHaveAttribute('aria-disabled', 'true');
   await expect(next(page)).toHaveCount(0);

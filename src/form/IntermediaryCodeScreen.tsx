@@ -126,6 +126,8 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     }
     setTurning(direction);
     const land = () => {
+      // Without an animation no frame in between moves the track off a finger's offset.
+      followFinger(0);
       setPage(target);
       setTurning(undefined);
       setAccepted(isAnswerAccepted(questionAt(target), questions));
