@@ -12,7 +12,10 @@ export type LaterScreenName =
   | 'ChatScreen'
   | 'CattellScreen'
   | 'CattellReviewScreen'
-  | 'CattellResultScreen';
+  | 'CattellResultScreen'
+  | 'MyFormScreen'
+  | 'IntermediaryCodeScreen'
+  | 'FinalCheckUserAnswersScreen';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -29,4 +32,9 @@ export const laterScreens: {
     import('../cattell/CattellReviewScreen').then((m) => m.CattellReviewScreen),
   CattellResultScreen: () =>
     import('../cattell/CattellResultScreen').then((m) => m.CattellResultScreen),
+  MyFormScreen: () => import('../form/MyFormScreen').then((m) => m.MyFormScreen),
+  IntermediaryCodeScreen: () =>
+    import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
+  FinalCheckUserAnswersScreen: () =>
+    import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
 };

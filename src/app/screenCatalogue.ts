@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { lazyScreen, type LazyScreen } from '../core/navigation/lazyScreen';
 import {
   ScreenCatalogue,
@@ -22,7 +22,7 @@ const earlyScreens: { readonly [N in EarlyScreenName]: LazyScreen<ScreenProps<N>
 };
 
 const loadLaterScreens = () => import('./laterScreens').then((m) => m.laterScreens);
-const lazyScreens = new Map(Object.entries(earlyScreens) as [string, LazyScreen<object>][]);
+const lazyScreens = new Map(Object.entries(earlyScreens) as [ScreenName, LazyScreen<object>][]);
 
 function lazyScreenOf(name: ScreenName): LazyScreen<object> {
   let screen = lazyScreens.get(name);
@@ -44,6 +44,11 @@ class AppScreenCatalogue extends ScreenCatalogue {
 
   preload(name: ScreenName): Promise<void> {
     return lazyScreenOf(name).preload();
+  }
+
+  nameOf(element: ReactElement): ScreenName | undefined {
+    for (const [name, screen] of lazyScreens) if (element.type === screen) return name;
+    return undefined;
   }
 }
 

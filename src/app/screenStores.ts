@@ -1,18 +1,23 @@
 import { ErrorStore } from '../core/messages/ErrorStore';
 import type { ServiceRegistry, ServiceType } from '../core/di/ServiceRegistry';
 import { ScreenCatalogue } from '../core/navigation/screenCatalogue';
-import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
+import {
+  AppStore,
+  FormStore,
+  NotificationStore,
+  SliderStore,
+  StatisticsStore,
+  UserStore,
+} from '../stores';
 import { appScreens } from './screenCatalogue';
 
-/**
- * The stores that the application root offers to every screen, in this order.
- * FormStore joins after NotificationStore once it is built.
- */
+/** The stores that the application root offers to every screen, in this order. */
 export const SCREEN_STORES: readonly ServiceType<unknown>[] = [
   UserStore,
   SliderStore,
   StatisticsStore,
   NotificationStore,
+  FormStore,
   ErrorStore,
   AppStore,
 ];

@@ -1,4 +1,11 @@
-import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
+import {
+  AppStore,
+  FormStore,
+  NotificationStore,
+  SliderStore,
+  StatisticsStore,
+  UserStore,
+} from '../stores';
 import { Talorin } from '../api';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
@@ -49,6 +56,7 @@ describe('setupLocator', () => {
       AppStore,
       StatisticsStore,
       UserStore,
+      FormStore,
       NotificationStore,
     ]);
     expect(events).toEqual(['preferences opened', 'secrets opened', 'read assets/lang/fa.json']);

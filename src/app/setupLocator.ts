@@ -1,7 +1,14 @@
 import { ApiAuthenticator, ApiErrorHandler, Talorin } from '../api';
 import { SessionGuard } from '../api/interceptors/SessionGuard';
 import { config } from '../config';
-import { AppStore, NotificationStore, SliderStore, StatisticsStore, UserStore } from '../stores';
+import {
+  AppStore,
+  FormStore,
+  NotificationStore,
+  SliderStore,
+  StatisticsStore,
+  UserStore,
+} from '../stores';
 import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';
@@ -73,6 +80,7 @@ export async function setupLocator(
     UserStore,
     new UserStore(repository, talorin, errorStore, { packageInfo }),
   );
+  registry.register(FormStore, new FormStore(talorin, errorStore, userStore));
   registry.register(NotificationStore, new NotificationStore(talorin, userStore));
   bindSessionExpiry(sessionGuard, userStore);
 }

@@ -1,6 +1,7 @@
 import type { ServiceRegistry } from '../core/di/ServiceRegistry';
 import type { Navigator } from '../core/navigation/Navigator';
-import { UserStore } from '../stores';
+import { log } from '../core/log';
+import { FormStore, UserStore } from '../stores';
 import { appScreens } from './screenCatalogue';
 import type { SplashRouting } from './splashDecision';
 
@@ -13,6 +14,7 @@ export function createSplashRouting(
   navigator: Navigator,
 ): SplashRouting {
   const userStore = registry.get(UserStore);
+  const formStore = registry.get(FormStore);
   // The screen the stored flag leads to loads while the picture shows, and only that one.
   void userStore.loggedInFlagRead.then(() =>
     appScreens.preload(userStore.isLoggedIn ? 'DashboardScreen' : 'EnterNumberScreen'),
@@ -22,8 +24,13 @@ export function createSplashRouting(
       await userStore.loggedInFlagRead;
       return userStore.isLoggedIn;
     },
-    // The form load (FormStore.loadMyForm) starts here, without waiting, once FormStore exists.
-    loadHome: () => userStore.getUserInfo(),
+    // The form loads while the dashboard opens; without a profile its toast has said why.
+    loadHome: async () => {
+      await userStore.getUserInfo();
+      formStore
+        .loadMyForm()
+        .catch((error: unknown) => log.debug('The form was not loaded at start-up:', error));
+    },
     // A lost session met while loading has already opened the phone screen.
     openHome: () => {
       if (navigator.top?.name === SPLASH_ROUTE)

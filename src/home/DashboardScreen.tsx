@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState, type ReactElement } from 'react';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
-import { useScreens } from '../core/navigation/screenCatalogue';
+import { useScreens, type ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
@@ -10,11 +10,12 @@ import { ToolsScreen } from './ToolsScreen';
 import { NotificationsBody } from './notifications/NotificationsBody';
 import { palette } from '../core/theme/palette';
 
+const MY_FORM_TAB = 1;
 const MESSAGES_TAB = 3;
 
-// The section hub and my form take their places 0 and 1 when they exist; an
-// item without a page is not drawn.
-const TAB_PAGES: ReadonlyMap<number, () => ReactElement> = new Map([
+// The section hub takes its place 0 when it exists; an item without a page is not drawn.
+const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement> = new Map([
+  [MY_FORM_TAB, (screens: ScreenCatalogue) => screens.screen('MyFormScreen')],
   [HOME_TAB, () => <TalorinRidiBodyScreen />],
   [MESSAGES_TAB, () => <NotificationsBody />],
   [TOOLS_TAB, () => <ToolsScreen />],
@@ -39,7 +40,7 @@ export function DashboardScreen() {
         تالورین سنج وارسین
       </Box>
       <Box component="main" sx={{ flexGrow: 1, minHeight: 0 }}>
-        {page?.()}
+        {page?.(screens)}
       </Box>
       <Box sx={{ position: 'relative', height: 90, flexShrink: 0 }}>
         <Box

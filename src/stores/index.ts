@@ -1,4 +1,5 @@
 export { AppStore } from './AppStore';
+export { FormStore, type FormStoreOptions } from './FormStore';
 export { NotificationStore } from './NotificationStore';
 export { SliderStore } from './SliderStore';
 export { StatisticsStore } from './StatisticsStore';

@@ -24,6 +24,10 @@ class TestScreenCatalogue extends ScreenCatalogue {
   preload(): Promise<void> {
     return Promise.resolve();
   }
+
+  nameOf(element: ReactElement): ScreenName | undefined {
+    return openedScreenName(element);
+  }
 }
 
 export const testScreens: ScreenCatalogue = new TestScreenCatalogue();

@@ -14,14 +14,18 @@ export interface BaseDatePickerProps {
   readonly enabled?: boolean;
 }
 
-/** A read-only field showing a Jalali date; a tap opens the calendar from 1 Aban 1300 to today. */
+/**
+ * A read-only field showing a Jalali date; a tap opens the calendar from 1 Aban 1300 to today.
+ * It shows only a date that is really the answer: with none yet, the field stays empty under
+ * its hint, and the calendar still opens on today.
+ */
 export function BaseDatePicker({ onChange, initialDate, enabled = true }: BaseDatePickerProps) {
-  const [shown, setShown] = useState(() => initialDate ?? new Date());
+  const [shown, setShown] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
   return (
     <>
       <BaseTextField
-        value={formatJalaliLong(shown)}
+        value={shown === undefined ? '' : formatJalaliLong(shown)}
         hint="تاریخ تولد خود را وارد کنید"
         readOnly
         prefixIcon={<CalendarMonthIcon sx={{ color: palette.textSecondary }} />}

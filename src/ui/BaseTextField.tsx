@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
 import { KEYBOARDS, type KeyboardType } from './keyboard';
@@ -18,6 +18,9 @@ export interface BaseTextFieldProps {
   readonly onTap?: () => void;
   readonly prefixIcon?: ReactNode;
   readonly readOnly?: boolean;
+  /** The accessible name when there is no hint to serve as one. */
+  readonly label?: string;
+  readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
 /** An outlined text field: light grey border, purple while focused, black text of size 18. */
@@ -32,6 +35,8 @@ export function BaseTextField({
   onTap,
   prefixIcon,
   readOnly = false,
+  label,
+  inputRef,
 }: BaseTextFieldProps) {
   const lines = maxLine ?? 1;
   const { inputMode, type } = KEYBOARDS[keyboardType];
@@ -42,6 +47,7 @@ export function BaseTextField({
       placeholder={hint}
       onChange={(event) => onChange?.(event.target.value)}
       onClick={onTap}
+      inputRef={inputRef}
       multiline={lines > 1}
       {...(lines > 1 ? { maxRows: lines, minRows: minLine } : {})}
       slotProps={{
@@ -50,7 +56,7 @@ export function BaseTextField({
           inputMode,
           type: lines > 1 ? undefined : type,
           readOnly,
-          'aria-label': hint,
+          'aria-label': label ?? hint,
           autoComplete: keyboardType === 'phone' ? 'tel' : 'off',
         },
         input: prefixIcon

@@ -23,6 +23,9 @@ export interface ScreenParams {
     }[];
   };
   CattellResultScreen: undefined;
+  MyFormScreen: undefined;
+  IntermediaryCodeScreen: undefined;
+  FinalCheckUserAnswersScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -43,6 +46,8 @@ export abstract class ScreenCatalogue {
   abstract screen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>): ReactElement;
   /** Starts loading a screen's code, so that it shows without a blank frame. */
   abstract preload(name: ScreenName): Promise<void>;
+  /** The name of the screen an element of this catalogue shows, if it is one. */
+  abstract nameOf(element: ReactElement): ScreenName | undefined;
 }
 
 /** The screens that this screen may open; the root offers the catalogue with the stores. */

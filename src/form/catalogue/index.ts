@@ -10,3 +10,4 @@ export { controllingQuestion, isAnswerAccepted, isSwitchedOff } from './question
 export { readMultipleChoiceAnswer, writeMultipleChoiceAnswer } from './multipleChoiceAnswer';
 export { questionsFromJson, questionsToJson, restoreAnswers } from './storedAnswers';
 export { citiesOfProvince, provinces, type Province } from './provinces';
+export { readDateAnswer, writeDateAnswer } from './dateAnswer';

@@ -24,6 +24,12 @@ describe('multiple-choice answer text', () => {
       '{فارسی: true, عربی: true}',
       ['فارسی', 'عربی'],
     ],
+    [
+      'an entry followed by a line break, which is not a space',
+      '{فارسی: true\n, عربی: true}',
+      ['عربی'],
+    ],
+    ['spaces trimmed around the entries', '{  فارسی: true  ,عربی: true}', ['فارسی', 'عربی']],
     ['ticks taken back', '{فارسی: false, عربی: false}', []],
     [
       'ticked and unticked mixed, in text order',

@@ -12,10 +12,13 @@ export function writeMultipleChoiceAnswer(ticks: ReadonlyMap<string, boolean>): 
 /** The ticked options of a multiple-choice answer, in text order; nothing for an absent answer. */
 export function readMultipleChoiceAnswer(answer: string | undefined): string[] {
   if (answer === undefined) return [];
-  return answer
-    .replace(/[{}]/g, '')
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part.endsWith(TICKED_ENDING))
-    .map((part) => part.slice(0, -TICKED_ENDING.length));
+  return (
+    answer
+      .replace(/[{}]/g, '')
+      .split(',')
+      // Only spaces: a tab or line break beside an entry is part of it, so it reads as unticked.
+      .map((part) => part.replace(/^ +| +$/g, ''))
+      .filter((part) => part.endsWith(TICKED_ENDING))
+      .map((part) => part.slice(0, -TICKED_ENDING.length))
+  );
 }

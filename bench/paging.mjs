@@ -1,0 +1,177 @@
+// The registration wizard on a slow phone: in Chromium with 4x CPU throttling, the script
+// time a page turn costs, from the tap or the swipe until the next page has landed; prints
+// the median of several turns of each kind.
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const TURNS = 9;
+const CPU_SLOWDOWN = 4;
+const GOAL_MS = 50;
+/** A turn's animation and a margin, so that its last frame is counted. */
+const TURN_SETTLE_MS = 1500;
+const appDir = 'bench/out/paging';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
+  { stdio: 'inherit' },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const dataDir = mkdtempSync(join(tmpdir(), 'talorin-paging-'));
+const port = await freePort();
+const origin = `http://127.0.0.1:${port}`;
+const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
+  env: {
+    ...process.env,
+    TALORIN_PORT: String(port),
+    TALORIN_DATA_DIR: dataDir,
+    TALORIN_DATABASE: ':memory:',
+    TALORIN_APP_DIR: appDir,
+    TALORIN_DEV: 'true',
+  },
+  stdio: 'ignore',
+});
+
+async function waitForServer() {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`${origin}/api/apps`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('The local server did not start');
+}
+
+async function newestCode(phone) {
+  const answer = await fetch(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
+  const [message] = await answer.json();
+  return /\d{5}/.exec(message?.body ?? '')?.[0] ?? '';
+}
+
+/** A new account with a profile, so that the form can be opened. */
+async function registeredPhone() {
+  const phone = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await fetch(`${origin}/api/sendOTP?phone=${phone}`);
+  const login = await fetch(`${origin}/api/authenticate-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: phone, password: await newestCode(phone), rememberMe: null }),
+  });
+  const { id_token: token } = await login.json();
+  const headers = { 'content-type': 'application/json', Authorization: `Bearer ${token}` };
+  const account = await (await fetch(`${origin}/api/account`, { headers })).json();
+  const now = new Date().toISOString();
+  await fetch(`${origin}/api/user-extras`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      firstName: 'نیما',
+      lastName: 'پاکزاد',
+      fatherName: '',
+      gender: 'MALE',
+      birthInstant: '1995-04-01T00:00:00.000Z',
+      nation: 'IRANIAN',
+      nationalID: `00${phone.slice(-8)}`,
+      phone: Number(phone),
+      registerInstant: now,
+      lastSeenInstant: now,
+      user: { id: account.id, login: account.login, activated: true },
+    }),
+  });
+  return phone;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/** Script milliseconds spent by `turn` and everything it sets off until the page lands. */
+async function measured(page, cdp, turn) {
+  const before = await scriptSeconds(cdp);
+  await turn();
+  await page.waitForTimeout(TURN_SETTLE_MS);
+  return ((await scriptSeconds(cdp)) - before) * 1000;
+}
+
+async function swipe(page, fromX, toX) {
+  const y = 300;
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y);
+  }
+  await page.mouse.up();
+}
+
+try {
+  await waitForServer();
+  const phone = await registeredPhone();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
+  await page.keyboard.type(await newestCode(phone));
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await page.getByRole('button', { name: 'اطلاعات کاربر: انجام نشده' }).click();
+  await page.getByRole('radio', { name: 'آقا' }).check();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const next = page.getByRole('button', { name: 'بعدی', exact: true });
+  const previous = page.getByRole('button', { name: 'قبلی', exact: true });
+
+  // Between the first two pages, there and back: the first answered, the second typed in once.
+  const buttonTurns = [];
+  buttonTurns.push(await measured(page, cdp, () => next.click()));
+  await page.getByRole('textbox').fill('نیما');
+  for (let turn = 1; turn < TURNS; turn += 1) {
+    buttonTurns.push(await measured(page, cdp, () => (turn % 2 ? previous : next).click()));
+  }
+  // Swiping left goes forward; from the first page, both answers let the pages move.
+  await previous.click();
+  await page.waitForTimeout(TURN_SETTLE_MS);
+  const swipeTurns = [];
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    const forward = turn % 2 === 0;
+    swipeTurns.push(
+      await measured(page, cdp, () => swipe(page, forward ? 320 : 70, forward ? 70 : 320)),
+    );
+  }
+  await browser.close();
+  console.info(`CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each (goal ${GOAL_MS} ms)`);
+  console.info(`Page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
+  console.info(`Page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
+} finally {
+  server.kill();
+  rmSync(dataDir, { recursive: true, force: true });
+}

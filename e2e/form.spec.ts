@@ -1,0 +1,316 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { createQuestionList, questionsToJson } from '../src/form/catalogue';
+import { codeFor, expectNoSeriousViolations, newPhone } from './support';
+
+// A page turn takes a second; the journeys ask for less motion so that pages land at once.
+test.use({ reducedMotion: 'reduce' });
+
+interface Session {
+  readonly phone: string;
+  readonly auth: { Authorization: string };
+  readonly profileId: number;
+}
+
+/** A new account with a saved profile, made through the API as the profile screen would. */
+async function registeredPerson(page: Page): Promise<Session> {
+  const phone = newPhone();
+  const api = page.request;
+  await api.get(`/api/sendOTP?phone=${phone}`);
+  const login = await api.post('/api/authenticate-otp', {
+    data: { username: phone, password: await codeFor(page, phone), rememberMe: null },
+  });
+  const { id_token: token } = (await login.json()) as { id_token: string };
+  const auth = { Authorization: `Bearer ${token}` };
+  const account = (await (await api.get('/api/account', { headers: auth })).json()) as {
+    id: number;
+    login: string;
+  };
+  const now = new Date().toISOString();
+  const profile = await api.post('/api/user-extras', {
+    headers: auth,
+    data: {
+      firstName: 'نیما',
+      lastName: 'پاکزاد',
+      fatherName: '',
+      gender: 'MALE',
+      birthInstant: '1995-04-01T00:00:00.000Z',
+      nation: 'IRANIAN',
+      nationalID: `00${phone.slice(-8)}`,
+      phone: Number(phone),
+      registerInstant: now,
+      lastSeenInstant: now,
+      user: { id: account.id, login: account.login, activated: true },
+    },
+  });
+  expect(profile.ok()).toBe(true);
+  const { id: profileId } = (await profile.json()) as { id: number };
+  return { phone, auth, profileId };
+}
+
+/** Logs the person in through the phone and code screens. */
+async function logIn(page: Page, phone: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+  await page.keyboard.type(await codeFor(page, phone));
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+}
+
+const questions = createQuestionList();
+const questionName = (number: number) => questions[number - 1]?.question.trim() ?? '';
+const card = (page: Page, number: number) =>
+  page.getByRole('region', { name: questionName(number), exact: true });
+const next = (page: Page) => page.getByRole('button', { name: 'بعدی', exact: true });
+const previous = (page: Page) => page.getByRole('button', { name: 'قبلی', exact: true });
+
+type Fill = (page: Page, number: number) => Promise<void>;
+const choose =
+  (option: string): Fill =>
+  (page, number) =>
+    card(page, number).getByRole('radio', { name: option, exact: true }).check();
+const type =
+  (text: string): Fill =>
+  (page, number) =>
+    card(page, number).getByRole('textbox').fill(text);
+const city =
+  (province: string, town: string): Fill =>
+  async (page, number) => {
+    await card(page, number).getByRole('combobox', { name: 'انتخاب استان' }).click();
+    await page.getByRole('option', { name: province, exact: true }).click();
+    await card(page, number).getByRole('combobox', { name: 'انتخاب شهر' }).click();
+    await page.getByRole('option', { name: town, exact: true }).click();
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
+  };
+const firstOfMonth: Fill = async (page, number) => {
+  await card(page, number).getByRole('textbox').click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'تایید' }).click();
+  await expect(calendar).toHaveCount(0);
+};
+const tick =
+  (option: string): Fill =>
+  (page, number) =>
+    card(page, number).getByRole('checkbox', { name: option }).check();
+const leaveEmpty: Fill = () => Promise.resolve();
+
+// The answers of the pages the wizard shows; the questions of the groups said "no" to are skipped.
+const ANSWERS: ReadonlyMap<number, Fill> = new Map<number, Fill>([
+  [1, choose('آقا')],
+  [2, type('نیما')],
+  [3, type('پاکزاد')],
+  [4, firstOfMonth],
+  [5, choose('ایرانی')],
+  [6, type('0012345678')],
+  [7, city('تهران', 'شهریار')],
+  [8, choose('خیر ساکن خود شهرستان هستم')],
+  [9, type('ونک')],
+  [10, choose('مسلمان و شیعه هستم')],
+  [11, tick('فارسی')],
+  [12, choose('خیر')],
+  [19, type('180')],
+  [20, type('75')],
+  [21, choose('خیر')],
+  [23, choose('کارشناسی')],
+  [24, type('مهندسی کامپیوتر')],
+  [25, choose('خیر')],
+  [26, city('اصفهان', 'کاشان')],
+  [27, choose('خیر')],
+  [29, choose('خیر')],
+  [35, choose('خیر')],
+  [36, choose('2 نفر')],
+  [37, type('کاشان')],
+  [38, choose('بله')],
+  [39, type('یزد')],
+  [40, choose('بله')],
+  [41, choose('همیشه نماز می خوانم نه لزوما اول وقت')],
+  [42, choose('خیر، به هیچ وجه')],
+  [44, choose('اهل موسیقی هستم و شرعی بودن موسیقی برایم مهم است')],
+  [45, choose('بله')],
+  [46, choose('خیر')],
+  [47, choose('کارت معافی دارم')],
+  [48, choose('اشتراکی')],
+  [49, choose('می خواهم مراسمم با موسیقی شرعی و غیر غنا باشد.')],
+  [50, choose('برایم مهم نیست')],
+  [51, leaveEmpty],
+  [52, leaveEmpty],
+  [53, choose('خیر')],
+]);
+
+/** A finger drawn from right to left across the page, which turns it forward. */
+async function swipeLeft(page: Page): Promise<void> {
+  await page.mouse.move(330, 320);
+  await page.mouse.down();
+  for (const x of [280, 200, 120, 60]) await page.mouse.move(x, 320);
+  await page.mouse.up();
+}
+
+async function openMyForm(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await expect(page.getByRole('heading', { name: 'فرم من', exact: true })).toBeVisible();
+}
+
+test('a new user fills the form in the wizard, corrects an answer and saves it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { phone } = await registeredPerson(page);
+  await logIn(page, phone);
+  await openMyForm(page);
+  await expect(page.getByRole('button', { name: 'پیشنویس' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await page.getByRole('button', { name: 'اطلاعات کاربر: انجام نشده' }).click();
+
+  await expect(card(page, 1)).toBeVisible();
+  await next(page).click();
+  await expect(page.getByRole('alert')).toContainText('به این پرسش پاسخ دهید');
+  await expect(card(page, 1)).toBeVisible();
+
+  // Leaving with an answer not saved asks first.
+  await choose('آقا')(page, 1);
+  await page.goBack();
+  const leave = page.getByRole('dialog');
+  await expect(leave).toContainText('هنوز ذخیره نشده‌اند');
+  await leave.getByRole('button', { name: 'ادامه فرم' }).click();
+  await expect(leave).toHaveCount(0);
+
+  for (const [number, fill] of ANSWERS) {
+    await expect(card(page, number)).toBeVisible();
+    await fill(page, number);
+    if ([1, 2, 4, 7, 11, 51].includes(number)) await expectNoSeriousViolations(page);
+    if (number === 19) {
+      // Back over the switched-off group lands on the question that switched it off.
+      await previous(page).click();
+      await expect(card(page, 12)).toBeVisible();
+      await next(page).click();
+      await expect(card(page, 19)).toBeVisible();
+    }
+    if (number === 2) {
+      await swipeLeft(page);
+      // The page swiped to lies straight in view, not where the finger left the track.
+      await expect(page.getByTestId('wizard-track')).toHaveCSS(
+        'transform',
+        'matrix(1, 0, 0, 1, 0, 0)',
+      );
+    } else await next(page).click();
+  }
+  await expect(card(page, 54)).toHaveAttribute('aria-disabled', 'true');
+  await expect(next(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'همسان گزین :  کاربر مهمان' })).toBeVisible();
+  const answers = page.getByRole('list', { name: 'پاسخ‌های شما' });
+  const row = (number: number) => answers.getByRole('button', { name: questionName(number) });
+  await expect(row(13)).toContainText('---');
+  await expect(row(54)).toContainText('---');
+  await expect(row(11)).toContainText('فارسی');
+  await expect(row(4)).toContainText(/^.*\d{4}\/\d{2}$/);
+  await expectNoSeriousViolations(page);
+  await row(9).click();
+  await card(page, 9).getByRole('textbox').fill('سعادت آباد');
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(row(9)).toContainText('سعادت آباد');
+
+  await page.getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('status')).toHaveText('اطلاعات با موفقیت ذخیره شد.');
+  await expect(page.getByRole('heading', { name: 'فرم من', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'اطلاعات کاربر: تکمیل شده' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'پیشنویس' })).toBeVisible();
+});
+
+async function upload(api: APIRequestContext, session: Session): Promise<{ id: number }> {
+  const answer = await api.post('/api/file-upload/upload', {
+    headers: session.auth,
+    multipart: {
+      file: { name: 'doc.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) },
+    },
+  });
+  return (await answer.json()) as { id: number };
+}
+
+test('a matchmaker code links the matchmaker, and the complete form goes to review', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const session = await registeredPerson(page);
+  const api = page.request;
+  const [matchmaker] = (await (
+    await api.get('/api/matchmakings?id.equals=1', { headers: session.auth })
+  ).json()) as { id: number; firstName: string; lastName: string }[];
+  if (matchmaker === undefined) throw new Error('no seeded matchmaker');
+
+  // Every answer but the code, saved; the test taken and the pictures uploaded, through the API.
+  const answered = createQuestionList();
+  for (const question of answered) {
+    question.setAnswer(question.answerType === 'baseTextField' ? '12' : question.answers[0]);
+  }
+  answered[3]?.setAnswer('1995-04-01T00:00:00.000Z');
+  answered[6]?.setAnswer('تهران, تهران');
+  answered[25]?.setAnswer('تهران, تهران');
+  answered[27]?.setAnswer('تهران, تهران');
+  answered[10]?.setAnswer('{فارسی: true}');
+  answered[1]?.setAnswer('نیما');
+  answered[5]?.setAnswer('0012345678');
+  answered[2]?.setAnswer('پاکزاد');
+  answered[53]?.setAnswer(undefined);
+  const form = await api.post('/api/forms', {
+    headers: session.auth,
+    data: {
+      state: 'DRAFT',
+      generalQuestionsContent: questionsToJson(answered),
+      talorinContent: '[]',
+      changeLogs: [],
+      savedNotes: [],
+    },
+  });
+  expect(form.ok(), await form.text()).toBe(true);
+  const profile = (await (await api.get('/api/user-extras', { headers: session.auth })).json()) as [
+    Record<string, unknown>,
+  ];
+  const pictures: Record<string, { id: number }> = {};
+  for (const name of [
+    'termsImage',
+    'birthCertPage1Image',
+    'birthCertPage2Image',
+    'otherFile1Image',
+  ])
+    pictures[name] = await upload(api, session);
+  const saved = await api.patch(`/api/user-extras/${String(session.profileId)}`, {
+    headers: session.auth,
+    data: { ...profile[0], ...pictures },
+  });
+  expect(saved.ok()).toBe(true);
+
+  await logIn(page, session.phone);
+  await openMyForm(page);
+  await page.getByRole('button', { name: 'اطلاعات کاربر: تکمیل شده' }).click();
+  for (let number = 1; number < 54; number += 1) {
+    // "No, not at all" to tobacco switches off question 43.
+    if (number === 43) continue;
+    await expect(card(page, number)).toBeVisible();
+    await next(page).click();
+  }
+  await card(page, 54)
+    .getByRole('textbox')
+    .fill(String(matchmaker.id).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? ''));
+  await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+  await expect(
+    page.getByRole('heading', {
+      name: `همسان گزین : ${matchmaker.firstName} ${matchmaker.lastName}`,
+    }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'ثبت نهایی' }).click();
+  await expect(page.getByRole('heading', { name: 'فرم من', exact: true })).toBeVisible();
+
+  const state = page.getByRole('button', { name: 'پیشنویس' });
+  await state.click();
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toContainText('آیا از صحت اطلاعات اطمینان دارید؟');
+  await confirm.getByRole('button', { name: 'بله' }).click();
+  await expect(confirm).toHaveCount(0);
+  const waiting = page.getByRole('button', { name: 'در انتظار بررسی' });
+  await expect(waiting).toBeVisible();
+  await waiting.click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,252 @@
+import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useStore } from '../core/di/StoreScope';
+import { ErrorStore } from '../core/messages/ErrorStore';
+import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { useScreens } from '../core/navigation/screenCatalogue';
+import { palette } from '../core/theme/palette';
+import { visuallyHidden } from '../core/theme/visuallyHidden';
+import { prefersReducedMotion } from '../platform/motion';
+import { FormStore } from '../stores';
+import { BaseGuideButton } from '../ui/BaseGuideButton';
+import { QuestionWidget } from '../ui/QuestionWidget';
+import { SquaredButton } from '../ui/SquaredButton';
+import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
+import { LeaveFormDialog } from './LeaveFormDialog';
+import { answersText, savedAnswersText, useConfirmPageLeave } from './unsavedAnswers';
+import { landingPage, type Direction } from './wizardPaging';
+
+const TURN_MS = 1000;
+/** How far a finger must move, as a share of the page width, to turn the page. */
+const SWIPE_SHARE = 0.2;
+/** Movement below this many pixels is a tap, not a swipe. */
+const SWIPE_SLOP = 10;
+
+interface Drag {
+  readonly startX: number;
+  readonly width: number;
+  offset: number;
+}
+
+function trackTransform(percent: number, pixels: number): string {
+  return `translateX(calc(${String(percent)}% + ${String(pixels)}px))`;
+}
+
+function hideKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** One page of the wizard; it draws again only when it moves between the shown and a side slot. */
+const WizardPage = memo(function WizardPage({
+  question,
+  slot,
+  onAnswer,
+}: {
+  readonly question: FormModel;
+  /** -1 before the shown page, 0 the shown page, 1 after it. */
+  readonly slot: number;
+  readonly onAnswer: (question: FormModel) => void;
+}) {
+  const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
+  return (
+    <Box
+      dir="rtl"
+      inert={slot !== 0}
+      aria-hidden={slot !== 0 || undefined}
+      sx={{ position: 'absolute', top: 0, bottom: 0, width: '100%', overflowY: 'auto' }}
+      // Inline, so that the right-to-left styling does not mirror the placement.
+      style={{ transform: `translateX(${String(slot * 100)}%)` }}
+    >
+      <QuestionWidget question={question} onChange={onChange} />
+    </Box>
+  );
+});
+
+/**
+ * The registration wizard: one question per page, the first at the left, so that a swipe to
+ * the left goes forward. Only the page shown and the pages a turn can land on are mounted.
+ */
+export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen() {
+  const formStore = useStore(FormStore);
+  const errorStore = useStore(ErrorStore);
+  const navigator = useNavigator();
+  const screens = useScreens();
+  const questions = QuestionsList.questionListItems;
+  const last = questions.length - 1;
+
+  const [page, setPage] = useState(0);
+  const [accepted, setAccepted] = useState(false);
+  const [turning, setTurning] = useState<Direction | undefined>(undefined);
+  const track = useRef<HTMLDivElement>(null);
+  const [leaving, setLeaving] = useState(false);
+  const drag = useRef<Drag | undefined>(undefined);
+
+  const form = formStore.form;
+  const saved = useMemo(() => savedAnswersText(form), [form]);
+  const unsaved = answersText(questions) !== saved;
+  useConfirmPageLeave(unsaved);
+  useBackHandler(() => {
+    if (!unsaved) return false;
+    setLeaving(true);
+    return true;
+  });
+
+  const previous = landingPage(questions, page, -1);
+  const next = landingPage(questions, page, 1);
+  const questionAt = (index: number): FormModel => {
+    const question = questions[index];
+    if (question === undefined) throw new RangeError(`no question ${String(index + 1)}`);
+    return question;
+  };
+
+  const shownPage = useRef(page);
+  shownPage.current = page;
+  const onAnswer = useCallback(
+    (question: FormModel) => {
+      if (question === questions[shownPage.current])
+        setAccepted(isAnswerAccepted(question, questions));
+    },
+    [questions],
+  );
+
+  // The track follows a finger without drawing the screen again; a turn then starts from there.
+  const followFinger = (offset: number) => {
+    const element = track.current;
+    if (element === null) return;
+    element.style.transition = 'none';
+    element.style.transform = trackTransform(0, offset);
+  };
+
+  const turn = (direction: Direction) => {
+    const target = direction === 1 ? next : previous;
+    if (turning !== undefined || target === page) {
+      followFinger(0);
+      return;
+    }
+    setTurning(direction);
+    const land = () => {
+      // Without an animation no frame in between moves the track off a finger's offset.
+      followFinger(0);
+      setPage(target);
+      setTurning(undefined);
+      setAccepted(isAnswerAccepted(questionAt(target), questions));
+    };
+    if (prefersReducedMotion()) land();
+    else setTimeout(land, TURN_MS);
+  };
+
+  const onNext = () => {
+    hideKeyboard();
+    if (isAnswerAccepted(questionAt(page), questions)) turn(1);
+    else errorStore.showToast('error.required.empty');
+  };
+
+  const onPrevious = () => {
+    hideKeyboard();
+    turn(-1);
+  };
+
+  const onSubmit = async () => {
+    if (await formStore.checkHamsanGozin())
+      navigator.push(screens.screen('FinalCheckUserAnswersScreen'));
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!accepted || turning !== undefined) return;
+    drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === undefined) return;
+    const offset = event.clientX - current.startX;
+    // No page to move to on that side: the page stays put.
+    const blocked = (offset < 0 && next === page) || (offset > 0 && previous === page);
+    current.offset = blocked ? 0 : offset;
+    if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(current.offset);
+  };
+  const onPointerEnd = () => {
+    const current = drag.current;
+    drag.current = undefined;
+    if (current === undefined) return;
+    if (current.offset < -current.width * SWIPE_SHARE) turn(1);
+    else if (current.offset > current.width * SWIPE_SHARE) turn(-1);
+    else followFinger(0);
+  };
+
+  // The shown page sits in the middle slot; a turn slides the track by one page width.
+  const slots = [
+    { index: previous, slot: -1 },
+    { index: page, slot: 0 },
+    { index: next, slot: 1 },
+  ].filter(({ index, slot }) => slot === 0 || index !== page);
+  const shift = turning === undefined ? 0 : -turning * 100;
+  const moving = turning !== undefined && !prefersReducedMotion();
+
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
+    >
+      <Box component="h1" sx={visuallyHidden}>
+        اطلاعات کاربر
+      </Box>
+      <Box sx={{ px: '15px', pt: '15px' }}>
+        <BaseGuideButton />
+      </Box>
+      <Box
+        dir="ltr"
+        aria-label={`پرسش ${String(page + 1)} از ${String(last + 1)}`}
+        role="group"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        sx={{
+          position: 'relative',
+          flexGrow: 1,
+          minHeight: 0,
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+        }}
+      >
+        <Box
+          ref={track}
+          data-testid="wizard-track"
+          sx={{ position: 'absolute', inset: 0 }}
+          style={{
+            transform: trackTransform(shift, 0),
+            transition: moving ? `transform ${String(TURN_MS)}ms ease` : 'none',
+          }}
+        >
+          {slots.map(({ index, slot }) => (
+            <WizardPage key={index} question={questionAt(index)} slot={slot} onAnswer={onAnswer} />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
+        {page === last ? (
+          <Box sx={{ flex: 1 }}>
+            <SquaredButton label="ثبت" height={48} onTap={() => void onSubmit()} />
+          </Box>
+        ) : (
+          <>
+            <Box sx={{ flex: 1 }}>
+              <SquaredButton label="بعدی" height={48} onTap={onNext} />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
+            </Box>
+          </>
+        )}
+      </Box>
+      <LeaveFormDialog
+        open={leaving}
+        onStay={() => setLeaving(false)}
+        onLeave={() => {
+          setLeaving(false);
+          navigator.pop();
+        }}
+      />
+    </Box>
+  );
+});
