@@ -454,6 +454,32 @@ describe('server errors', () => {
 });
 
 describe('requests without a usable answer', () => {
+  it('hold a message back until the catalogue is read, when they fail before it', async () => {
+    let release: (text: string) => void = () => undefined;
+    const late = new AppLocalizations(
+      'fa',
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    const loading = late.load();
+    const handler = new ApiErrorHandler(late, overlay, toasts);
+    handler.onFailure(new TransportError('offline', false));
+    handler.onResponse({
+      statusCode: 429,
+      headers: {},
+      body: undefined,
+      error: '{"message":"error.tooManyRequests"}',
+      isSuccessful: false,
+    });
+    expect(toastTexts()).toEqual([]);
+    release(await readFile('public/assets/lang/fa.json', 'utf8'));
+    await loading;
+    await late.loaded;
+    expect(toastTexts()).toEqual([
+      late.translate('error.network'),
+      late.translate('error.tooManyRequests'),
+    ]);
+  });
+
   it('fail with a network error, dismiss the overlay and say so when the server is unreachable', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

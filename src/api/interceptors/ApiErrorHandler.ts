@@ -21,10 +21,14 @@ function parseJsonObject(text: string): Readonly<Record<string, unknown>> | unde
   }
 }
 
+/** What the handler needs of the catalogue; one still loading holds its messages back. */
+type MessageCatalogue = Pick<AppLocalizations, 'translate'> &
+  Partial<Pick<AppLocalizations, 'isLoaded' | 'loaded'>>;
+
 /** Dismisses the busy overlay and turns a server error into a toast of its message. */
 export class ApiErrorHandler implements ApiInterceptor {
   constructor(
-    private readonly localizations: Pick<AppLocalizations, 'translate'>,
+    private readonly localizations: MessageCatalogue,
     private readonly overlay: Pick<OverlayController, 'dismiss'> = overlayController,
     private readonly toasts: Pick<ToastQueue, 'show'> = toastQueue,
   ) {}
@@ -41,12 +45,14 @@ export class ApiErrorHandler implements ApiInterceptor {
       return response;
     }
     const message = body['message'];
-    try {
-      if (typeof message !== 'string') throw new TypeError('no message');
-      this.toasts.show(this.localizations.translate(message));
-    } catch {
-      log.error('Error message not found: ' + text);
-    }
+    this.whenCatalogueLoaded(() => {
+      try {
+        if (typeof message !== 'string') throw new TypeError('no message');
+        this.toasts.show(this.localizations.translate(message));
+      } catch {
+        log.error('Error message not found: ' + text);
+      }
+    });
     return response;
   }
 
@@ -64,10 +70,20 @@ export class ApiErrorHandler implements ApiInterceptor {
   }
 
   private showKey(key: string): void {
-    try {
-      this.toasts.show(this.localizations.translate(key));
-    } catch (error) {
-      log.error(`Cannot show the message "${key}":`, error);
-    }
+    this.whenCatalogueLoaded(() => {
+      try {
+        this.toasts.show(this.localizations.translate(key));
+      } catch (error) {
+        log.error(`Cannot show the message "${key}":`, error);
+      }
+    });
+  }
+
+  // A request may fail before the catalogue is read (offline, the start-up loads fail at
+  // once); its message then waits for the catalogue instead of being lost.
+  private whenCatalogueLoaded(show: () => void): void {
+    const { isLoaded, loaded } = this.localizations;
+    if (isLoaded === false && loaded !== undefined) void loaded.then(show);
+    else show();
   }
 }

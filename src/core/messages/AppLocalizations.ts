@@ -3,11 +3,20 @@ import { readAsset, type AssetReader } from '../../platform/assets';
 /** The message catalogue of one language, read from assets/lang/<code>.json. */
 export class AppLocalizations {
   private strings: ReadonlyMap<string, string> | undefined;
+  private markLoaded: () => void = () => undefined;
+  /** Settles once the catalogue has been read, for messages that come before it. */
+  readonly loaded: Promise<void> = new Promise((resolve) => {
+    this.markLoaded = resolve;
+  });
 
   constructor(
     readonly locale: string,
     private readonly read: AssetReader = readAsset,
   ) {}
+
+  get isLoaded(): boolean {
+    return this.strings !== undefined;
+  }
 
   get localizedStrings(): ReadonlyMap<string, string> {
     if (!this.strings) throw new Error('The message catalogue is not loaded yet');
@@ -26,6 +35,7 @@ export class AppLocalizations {
       strings.set(key, printed.replaceAll("\\'", "'").replaceAll('\\t', ' '));
     }
     this.strings = strings;
+    this.markLoaded();
     return true;
   }
 
