@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { precompress } from './scripts/precompress.mjs';
@@ -38,10 +39,63 @@ function precompressedCopies(enabled: boolean): Plugin {
     configResolved(resolved) {
       outDir = path.resolve(resolved.root, resolved.build.outDir);
     },
-    closeBundle() {
-      if (enabled) precompress(outDir);
+    // After every other plugin has written its files, the service worker's included.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        if (enabled) precompress(outDir);
+      },
     },
   };
+}
+
+/**
+ * The web app's manifest and a service worker that precaches the built app shell, so that
+ * a second start needs no network for the app itself. API answers carry personal data and
+ * are never cached; a new build waits until the app is next started, so no page ever runs
+ * a mix of two builds.
+ */
+function installableWebApp(enabled: boolean) {
+  return VitePWA({
+    disable: !enabled,
+    injectRegister: false,
+    registerType: 'prompt',
+    // The icons are among the files the worker keeps anyway.
+    includeManifestIcons: false,
+    manifest: {
+      name: 'تالورین سنج وارسین',
+      short_name: 'تالورین',
+      description: 'همسان‌گزینی و آزمون‌های ازدواج کانون تخصصی ژاوین',
+      lang: 'fa',
+      dir: 'rtl',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#470772',
+      background_color: '#470772',
+      icons: [
+        { src: 'assets/images/app_icon_192.png', sizes: '192x192', type: 'image/png' },
+        { src: 'assets/images/app_icon_512.png', sizes: '512x512', type: 'image/png' },
+        {
+          src: 'assets/images/app_icon_512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\/api\//, /\/files\//],
+      cleanupOutdatedCaches: true,
+      // One file, so that the worker's listeners exist from its first evaluation.
+      inlineWorkboxRuntime: true,
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+    },
+  });
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -58,11 +112,17 @@ export default defineConfig(({ command, mode }) => {
   const googleServices = existsSync(new URL(`./${GOOGLE_SERVICES_FILE}`, import.meta.url));
   const push = pushEnabled(env, googleServices, report);
   const localServer = `http://127.0.0.1:${process.env.TALORIN_PORT ?? '8082'}`;
+  const webBuild = command === 'build' && mode !== 'android';
 
   return {
     // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
     base: './',
-    plugins: [react(), settingsWarnings(warnings), precompressedCopies(mode !== 'android')],
+    plugins: [
+      react(),
+      settingsWarnings(warnings),
+      installableWebApp(webBuild),
+      precompressedCopies(webBuild),
+    ],
     define: {
       // The web build has no package manager to ask, so the version and build number are baked in.
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -71,6 +131,7 @@ export default defineConfig(({ command, mode }) => {
       ),
       __REQUEST_TIMEOUT_MS__: JSON.stringify(readNumericSetting(env, REQUEST_TIMEOUT_MS, report)),
       __PUSH_ENABLED__: JSON.stringify(push),
+      __SERVICE_WORKER__: JSON.stringify(webBuild),
     },
     build: {
       target: 'es2022',

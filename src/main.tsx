@@ -10,6 +10,7 @@ import { appNavigator } from './core/navigation/Navigator';
 import { exitApp, listenToHardwareBack } from './platform/backButton';
 import { lockPortrait } from './platform/orientation';
 import { isNativePlatform } from './platform/runtime';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 async function main(): Promise<void> {
   await initPushMessages();
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
       <MyApp registry={locator} navigator={appNavigator} />
     </StrictMode>,
   );
+  // After the page has loaded, so that caching the app never competes with showing it.
+  if (document.readyState === 'complete') void registerServiceWorker();
+  else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
 }
 
 void main();

@@ -4,6 +4,7 @@ declare const __APP_VERSION__: string;
 declare const __APP_BUILD_NUMBER__: number;
 declare const __REQUEST_TIMEOUT_MS__: number;
 declare const __PUSH_ENABLED__: boolean;
+declare const __SERVICE_WORKER__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

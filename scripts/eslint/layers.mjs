@@ -27,7 +27,7 @@ const SHARED_FOR_FEATURES = ['core', 'platform', 'api', 'stores', 'ui', 'config'
 /** Which layers each layer may import, besides itself. */
 const ALLOWED = {
   core: ['platform', 'config'],
-  platform: ['config'],
+  platform: ['core', 'config'],
   api: ['core', 'platform', 'config'],
   stores: ['api', 'core', 'platform', 'config', 'pure'],
   ui: ['api', 'core', 'platform', 'config', 'pure'],

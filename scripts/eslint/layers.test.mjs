@@ -17,6 +17,7 @@ const allowed = [
   ['the composition root knows every feature', 'app/screenCatalogue.ts', '../home/DashboardScreen'],
   ['a test uses the test support', 'stores/x.test.ts', '../test/localServer'],
   ['core uses platform', 'core/settings/x.ts', '../../platform/keyValueStore'],
+  ['platform logs through core', 'platform/x.ts', '../core/log'],
 ];
 
 const refused = [
