@@ -1,12 +1,7 @@
 // The registration wizard on a slow phone: in Chromium with 4x CPU throttling, the script
 // time a page turn costs, from the tap or the swipe until the next page has landed; prints
 // the median of several turns of each kind.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { buildApp, launchChromium, median, startLocalServer } from './localApp.mjs';
 
 const TURNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -15,52 +10,8 @@ const GOAL_MS = 50;
 const TURN_SETTLE_MS = 1500;
 const appDir = 'bench/out/paging';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
-  { stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const dataDir = mkdtempSync(join(tmpdir(), 'talorin-paging-'));
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
-  env: {
-    ...process.env,
-    TALORIN_PORT: String(port),
-    TALORIN_DATA_DIR: dataDir,
-    TALORIN_DATABASE: ':memory:',
-    TALORIN_APP_DIR: appDir,
-    TALORIN_DEV: 'true',
-  },
-  stdio: 'ignore',
-});
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${origin}/api/apps`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('The local server did not start');
-}
+buildApp(appDir);
+const { origin, stop } = await startLocalServer(appDir, { TALORIN_DEV: 'true' });
 
 async function newestCode(phone) {
   const answer = await fetch(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
@@ -101,8 +52,6 @@ async function registeredPhone() {
   return phone;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
@@ -127,12 +76,8 @@ async function swipe(page, fromX, toX) {
 }
 
 try {
-  await waitForServer();
   const phone = await registeredPhone();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(origin);
@@ -172,6 +117,5 @@ try {
   console.info(`Page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
   console.info(`Page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
 } finally {
-  server.kill();
-  rmSync(dataDir, { recursive: true, force: true });
+  stop();
 }

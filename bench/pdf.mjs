@@ -1,12 +1,7 @@
 // The Cattell report in Chromium: the time from the tap on "خروجی PDF" to the finished PDF
 // bytes (the moment they are handed over as a file), the first time in a session, when the
 // layout code and the font still load, and warm; prints both beside the warm goal.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { buildApp, launchChromium, median, startLocalServer } from './localApp.mjs';
 
 const WARM_GOAL_MS = 300;
 const WARM_RUNS = 5;
@@ -15,54 +10,8 @@ const QUESTION_COUNT = 187;
 const PHONE = '09121000003';
 const appDir = 'bench/out/pdf';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'],
-  { stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const dataDir = mkdtempSync(join(tmpdir(), 'talorin-pdf-'));
-const port = await freePort();
-const origin = `http://127.0.0.1:${port}`;
-const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
-  env: {
-    ...process.env,
-    TALORIN_PORT: String(port),
-    TALORIN_DATA_DIR: dataDir,
-    TALORIN_DATABASE: ':memory:',
-    TALORIN_APP_DIR: appDir,
-    TALORIN_DEV: 'true',
-  },
-  stdio: 'ignore',
-  // A group of its own, so that npx and the server under it stop together.
-  detached: true,
-});
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${origin}/api/apps`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('The local server did not start');
-}
+buildApp(appDir);
+const { origin, stop } = await startLocalServer(appDir, { TALORIN_DEV: 'true' });
 
 async function codeFor(phone) {
   for (let attempt = 0; attempt < 50; attempt += 1) {
@@ -124,14 +73,8 @@ async function timeExport(page) {
   return ms;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 try {
-  await waitForServer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -150,6 +93,5 @@ try {
     await browser.close();
   }
 } finally {
-  process.kill(-server.pid);
-  rmSync(dataDir, { recursive: true, force: true });
+  stop();
 }
