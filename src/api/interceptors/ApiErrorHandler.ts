@@ -21,9 +21,15 @@ function parseJsonObject(text: string): Readonly<Record<string, unknown>> | unde
   }
 }
 
-/** What the handler needs of the catalogue; one still loading holds its messages back. */
-type MessageCatalogue = Pick<AppLocalizations, 'translate'> &
-  Partial<Pick<AppLocalizations, 'isLoaded' | 'loaded'>>;
+/** What the handler needs of the catalogue; one that can say when it is read holds messages back. */
+export type MessageCatalogue = Pick<AppLocalizations, 'translate'> &
+  Partial<Pick<AppLocalizations, 'whenLoaded'>>;
+
+/** Shows through `show` once the catalogue is read, or at once when it cannot say. */
+export function whenCatalogueLoaded(catalogue: MessageCatalogue, show: () => void): void {
+  if (catalogue.whenLoaded) catalogue.whenLoaded(show);
+  else show();
+}
 
 /** Dismisses the busy overlay and turns a server error into a toast of its message. */
 export class ApiErrorHandler implements ApiInterceptor {
@@ -45,7 +51,7 @@ export class ApiErrorHandler implements ApiInterceptor {
       return response;
     }
     const message = body['message'];
-    this.whenCatalogueLoaded(() => {
+    whenCatalogueLoaded(this.localizations, () => {
       try {
         if (typeof message !== 'string') throw new TypeError('no message');
         this.toasts.show(this.localizations.translate(message));
@@ -70,20 +76,12 @@ export class ApiErrorHandler implements ApiInterceptor {
   }
 
   private showKey(key: string): void {
-    this.whenCatalogueLoaded(() => {
+    whenCatalogueLoaded(this.localizations, () => {
       try {
         this.toasts.show(this.localizations.translate(key));
       } catch (error) {
         log.error(`Cannot show the message "${key}":`, error);
       }
     });
-  }
-
-  // A request may fail before the catalogue is read (offline, the start-up loads fail at
-  // once); its message then waits for the catalogue instead of being lost.
-  private whenCatalogueLoaded(show: () => void): void {
-    const { isLoaded, loaded } = this.localizations;
-    if (isLoaded === false && loaded !== undefined) void loaded.then(show);
-    else show();
   }
 }

@@ -1,8 +1,8 @@
 import type { ApiInterceptor, ApiResponse } from '..';
 import { log } from '../../core/log';
-import type { AppLocalizations } from '../../core/messages/AppLocalizations';
 import { toastQueue, type ToastQueue } from '../../core/messages/toastQueue';
 import type { SharedPreferenceHelper } from '../../core/settings/SharedPreferenceHelper';
+import { whenCatalogueLoaded, type MessageCatalogue } from './ApiErrorHandler';
 
 /** The code check answers 401 for a wrong code; that is no lost session. */
 const OTP_LOGIN = 'authenticate-otp';
@@ -21,7 +21,7 @@ export class SessionGuard implements ApiInterceptor {
 
   constructor(
     private readonly preferences: Pick<SharedPreferenceHelper, 'currentAuthToken'>,
-    private readonly localizations: Pick<AppLocalizations, 'translate'>,
+    private readonly localizations: MessageCatalogue,
     private readonly toasts: Pick<ToastQueue, 'show'> = toastQueue,
   ) {}
 
@@ -42,10 +42,12 @@ export class SessionGuard implements ApiInterceptor {
   }
 
   private showUnauthorized(): void {
-    try {
-      this.toasts.show(this.localizations.translate(UNAUTHORIZED));
-    } catch (error) {
-      log.error(`Cannot show the message "${UNAUTHORIZED}":`, error);
-    }
+    whenCatalogueLoaded(this.localizations, () => {
+      try {
+        this.toasts.show(this.localizations.translate(UNAUTHORIZED));
+      } catch (error) {
+        log.error(`Cannot show the message "${UNAUTHORIZED}":`, error);
+      }
+    });
   }
 }

@@ -14,8 +14,13 @@ export class AppLocalizations {
     private readonly read: AssetReader = readAsset,
   ) {}
 
-  get isLoaded(): boolean {
-    return this.strings !== undefined;
+  /**
+   * Runs `show` now when the catalogue has been read, else once it is: a message that
+   * comes first (a request failing offline at start-up) waits instead of being lost.
+   */
+  whenLoaded(show: () => void): void {
+    if (this.strings !== undefined) show();
+    else void this.loaded.then(show);
   }
 
   get localizedStrings(): ReadonlyMap<string, string> {
