@@ -19,4 +19,6 @@ export const palette = Object.freeze({
   toastRed: '#c62828',
   errorRed: '#d32f2f',
   whiteTranslucent: '#ffffff55',
+  /** A star not given in a star rating. */
+  starUnrated: '#d9c6ec',
 });
