@@ -10,6 +10,7 @@ import {
   type AdminUserDTO,
   type ApiResponse,
   type JWTToken,
+  type Matchmaking,
   type Talorin,
 } from '../api';
 import { log } from '../core/log';
@@ -18,6 +19,7 @@ import { overlayController, type OverlayController } from '../core/overlay/overl
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
+import type { MatchmakerHost } from './matchmakerActions';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
@@ -48,6 +50,8 @@ export class UserStore {
   authenticateFuture: Future<ApiResponse<JWTToken> | undefined> =
     UserStore.emptyAuthenticateResponse;
   userExtraFuture: Future<ApiResponse<UserExtra> | undefined> = UserStore.emptyUserExtraResponse;
+  /** The person's own application to act as a matchmaker, once loaded or saved. */
+  matchmaker: Matchmaking | undefined = undefined;
 
   /** The shared, already fulfilled starting values of the three futures, each made on first use. */
   static get emptySendOTPResponse(): Future<unknown> {
@@ -88,6 +92,7 @@ export class UserStore {
       sendOTPFuture: observable.ref,
       authenticateFuture: observable.ref,
       userExtraFuture: observable.ref,
+      matchmaker: observable.ref,
       setEnteringPhone: action,
       setPhoneLength: action,
       resetEnteringPhone: action,
@@ -236,6 +241,29 @@ export class UserStore {
       this.userInfo = saved;
     });
     await this.overlay.showSuccess();
+  }
+
+  /** Loads the first matchmaker application the server lists for the profile's phone. */
+  async loadMatchmakerContent(): Promise<void> {
+    const actions = await import('./matchmakerActions');
+    await actions.loadMatchmakerContent(this.matchmakerHost());
+  }
+
+  /** Applies to act as a matchmaker in `place`; throws `ValidationException` after its toast. */
+  async saveMatchmaking(place: string, degree: string): Promise<void> {
+    const actions = await import('./matchmakerActions');
+    await actions.saveMatchmaking(this.matchmakerHost(), place, degree);
+  }
+
+  private matchmakerHost(): MatchmakerHost {
+    return {
+      talorin: this.talorin,
+      errorStore: this.errorStore,
+      profile: this.userInfo,
+      setMatchmaker: (matchmaker) => {
+        this.matchmaker = matchmaker;
+      },
+    };
   }
 
   /** Reports the installed build for the profile, only when it is newer than the recorded one. */

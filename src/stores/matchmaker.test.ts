@@ -1,0 +1,145 @@
+import type { ApiInterceptor, ApiRequest } from '../api';
+import { ValidationException } from '../core/messages/ValidationException';
+import { device, logIn, type Device } from '../test/device';
+import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
+
+const getServer = localServerPerFile();
+let server: LocalServer;
+beforeAll(() => {
+  server = getServer();
+});
+
+const BIRTH = new Date(1990, 6, 15);
+const PLACE = 'خراسان رضوی, مشهد';
+
+/** Every request the device sends, as the app built it. */
+function recorder(): { sent: ApiRequest[]; interceptor: ApiInterceptor } {
+  const sent: ApiRequest[] = [];
+  return {
+    sent,
+    interceptor: {
+      onRequest: (request) => {
+        sent.push(request);
+        return request;
+      },
+    },
+  };
+}
+
+/** A logged-in device whose profile is saved, watching what it sends from then on. */
+async function personWithProfile(before: readonly ApiInterceptor[] = []) {
+  const phone = freshPhone();
+  const { sent, interceptor } = recorder();
+  const d = await logIn(server, phone, device(server.origin, { before: [interceptor, ...before] }));
+  await d.userStore.getUserInfo();
+  await d.userStore.saveUserInfo(
+    'مریم',
+    'کاظمی',
+    `7${phone.slice(-9)}`,
+    '',
+    '',
+    'خانم',
+    'ایرانی',
+    BIRTH,
+  );
+  await d.settled();
+  d.toasts.pending.splice(0);
+  sent.splice(0);
+  return { d, phone, sent };
+}
+
+const matchmakingRequests = (sent: readonly ApiRequest[]) =>
+  sent.filter((request) => request.path === '/api/matchmakings');
+
+describe('saveMatchmaking', () => {
+  it.each([
+    ['without a profile, whatever else is missing', false, '', '', 'error.required.userExtra'],
+    ['without a place, before the degree', true, '', '', 'error.required.province'],
+    ['without a degree', true, PLACE, '', 'error.required.degree'],
+  ])('stops %s', async (_case, withProfile, place, degree, key) => {
+    const { sent, interceptor } = recorder();
+    const d: Device = withProfile
+      ? (await personWithProfile()).d
+      : await logIn(server, freshPhone(), device(server.origin, { before: [interceptor] }));
+    const before = d.userStore.matchmaker;
+    await expect(d.userStore.saveMatchmaking(place, degree)).rejects.toBeInstanceOf(
+      ValidationException,
+    );
+    expect(d.toastTexts()).toEqual([d.text(key)]);
+    expect(matchmakingRequests(sent)).toEqual([]);
+    expect(d.userStore.matchmaker).toBe(before);
+  });
+
+  it('sends the profile with the whole place in province and city, and confirms it', async () => {
+    const { d, phone, sent } = await personWithProfile();
+    await d.userStore.saveMatchmaking(PLACE, 'کارشناسی ارشد');
+
+    const [request] = matchmakingRequests(sent);
+    expect(request?.method).toBe('POST');
+    expect(request?.body).toEqual({
+      id: null,
+      firstName: 'مریم',
+      lastName: 'کاظمی',
+      birthDate: BIRTH.toISOString(),
+      phone,
+      province: PLACE,
+      city: PLACE,
+      degree: 'کارشناسی ارشد',
+    });
+    expect(d.userStore.matchmaker).toMatchObject({ city: PLACE, degree: 'کارشناسی ارشد' });
+    expect(d.userStore.matchmaker?.id).toEqual(expect.any(Number));
+    expect(d.toastTexts()).toEqual([d.text('error.required.accept')]);
+  });
+
+  it('confirms nothing and keeps the application it had when the server refuses', async () => {
+    // An application the server cannot read: its phone is taken out on the way.
+    const withoutPhone: ApiInterceptor = {
+      onRequest: (request) =>
+        request.method === 'POST' && request.path === '/api/matchmakings'
+          ? { ...request, body: { ...Object(request.body), phone: null } }
+          : request,
+    };
+    const { d, sent } = await personWithProfile([withoutPhone]);
+    await d.userStore.saveMatchmaking(PLACE, 'دیپلم');
+    expect(matchmakingRequests(sent)).toHaveLength(1);
+    expect(d.userStore.matchmaker).toBeUndefined();
+    expect(d.toastTexts()).not.toContain(d.text('error.required.accept'));
+  });
+});
+
+describe('loadMatchmakerContent', () => {
+  it('sends nothing without a profile', async () => {
+    const { sent, interceptor } = recorder();
+    const d = await logIn(server, freshPhone(), device(server.origin, { before: [interceptor] }));
+    await d.userStore.loadMatchmakerContent();
+    expect(matchmakingRequests(sent)).toEqual([]);
+    expect(d.userStore.matchmaker).toBeUndefined();
+  });
+
+  it('asks by the phone with its zero, and leaves the field absent when there is none', async () => {
+    const { d, phone, sent } = await personWithProfile();
+    await d.userStore.loadMatchmakerContent();
+    const given = (request: ApiRequest) => request.query.filter(([, value]) => value !== undefined);
+    expect(matchmakingRequests(sent).map(given)).toEqual([
+      [['phone.equals', phone]],
+    ]);
+    expect(d.userStore.matchmaker).toBeUndefined();
+  });
+
+  it('after a second application, shows the first one the server lists', async () => {
+    const { d, phone } = await personWithProfile();
+    await d.userStore.saveMatchmaking(PLACE, 'دیپلم');
+    const first = d.userStore.matchmaker;
+    await d.userStore.saveMatchmaking('فارس, شیراز', 'دکتری');
+    const second = d.userStore.matchmaker;
+    expect(second?.id).not.toBe(first?.id);
+
+    const listed = await d.talorin.apiMatchmakingsGet({ phoneEquals: phone });
+    expect(listed.body?.map((record) => record.id)).toEqual([first?.id, second?.id]);
+
+    const again = await logIn(server, phone);
+    await again.userStore.getUserInfo();
+    await again.userStore.loadMatchmakerContent();
+    expect(again.userStore.matchmaker).toEqual(first);
+  });
+});
