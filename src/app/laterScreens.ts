@@ -15,7 +15,9 @@ export type LaterScreenName =
   | 'CattellResultScreen'
   | 'MyFormScreen'
   | 'IntermediaryCodeScreen'
-  | 'FinalCheckUserAnswersScreen';
+  | 'FinalCheckUserAnswersScreen'
+  | 'AddHamsangozinScreen'
+  | 'GuidanceScreen';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -37,4 +39,8 @@ export const laterScreens: {
     import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
   FinalCheckUserAnswersScreen: () =>
     import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
+  AddHamsangozinScreen: () =>
+    import('../matchmaking/application/AddHamsangozinScreen').then((m) => m.AddHamsangozinScreen),
+  GuidanceScreen: () =>
+    import('../matchmaking/guidance/GuidanceScreen').then((m) => m.GuidanceScreen),
 };

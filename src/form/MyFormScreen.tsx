@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -123,15 +124,26 @@ export const MyFormScreen = observer(function MyFormScreen() {
           برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید
         </Typography>
       </Paper>
-      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, p: 2, borderRadius: '8px' }}>
-        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: BRAND_PURPLE }}>
-          راهنمایی در مورد بخش فرم من
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: palette.textBody, mt: 1 }}>
-          برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
-          <br />
-          هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
-        </Typography>
+      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, borderRadius: '8px', overflow: 'hidden' }}>
+        <ButtonBase
+          onClick={() => navigator.push(screens.screen('GuidanceScreen'))}
+          sx={{ display: 'block', width: '100%', p: 2, textAlign: 'start' }}
+        >
+          <Typography
+            component="span"
+            sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: BRAND_PURPLE }}
+          >
+            راهنمایی در مورد بخش فرم من
+          </Typography>
+          <Typography
+            component="span"
+            sx={{ display: 'block', fontSize: 14, color: palette.textBody, mt: 1 }}
+          >
+            برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
+            <br />
+            هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
+          </Typography>
+        </ButtonBase>
       </Paper>
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogContent>

@@ -1,4 +1,5 @@
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
 import FileCopyIcon from '@mui/icons-material/FileCopy';
 import PersonIcon from '@mui/icons-material/Person';
 import AccountBoxIcon from '@mui/icons-material/AccountBox';
@@ -34,8 +35,6 @@ interface MenuEntry {
 
 const GREY_ICON = { color: palette.iconGrey } as const;
 
-// The matchmaker application joins between the support chat and about us once
-// its screen exists.
 const MENU: readonly MenuEntry[] = [
   {
     label: 'حساب کاربری',
@@ -66,6 +65,11 @@ const MENU: readonly MenuEntry[] = [
     label: 'پشتیبانی آنلاین',
     icon: <SupportAgentIcon sx={GREY_ICON} />,
     opens: (screens) => screens.screen('ChatScreen', { address: config.supportChatUrl }),
+  },
+  {
+    label: 'می خواهم واسط ازدواج شوم',
+    icon: <FamilyRestroomIcon sx={GREY_ICON} />,
+    opens: (screens) => screens.screen('AddHamsangozinScreen'),
   },
   {
     label: 'درباره ما',

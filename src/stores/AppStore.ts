@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { App, File, Talorin } from '../api';
 import { log } from '../core/log';
 import type { PackageInfoReader } from '../platform/packageInfo';
@@ -15,6 +15,7 @@ export class AppStore {
   videos: readonly File[] = [];
   image: string | undefined = undefined;
   imageStatus: LoadStatus = 'loading';
+  videosStatus: LoadStatus = 'loading';
 
   constructor(
     private readonly talorin: Talorin,
@@ -25,6 +26,7 @@ export class AppStore {
       videos: observable.ref,
       image: observable,
       imageStatus: observable,
+      videosStatus: observable,
     });
     void this.getEducationalVideo();
     void this.getRoadMapImage();
@@ -60,16 +62,23 @@ export class AppStore {
   }
 
   getEducationalVideoById(): Promise<void> {
+    const setStatus = (status: LoadStatus) => {
+      this.videosStatus = status;
+    };
     const id = this.apps[this.apps.length - 1]?.id;
     if (id === undefined) {
       log.debug('No release is loaded, so there are no guide videos to load');
+      runInAction(() => setStatus('failed'));
     } else {
-      loadInto(
-        this.talorin.apiAppsIdGet({ id }),
-        (app) => {
-          if (app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
-        },
-        'the guide videos',
+      trackLoad(
+        loadInto(
+          this.talorin.apiAppsIdGet({ id }),
+          (app) => {
+            if (app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
+          },
+          'the guide videos',
+        ),
+        setStatus,
       );
     }
     return Promise.resolve();

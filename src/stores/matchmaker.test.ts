@@ -120,9 +120,7 @@ describe('loadMatchmakerContent', () => {
     const { d, phone, sent } = await personWithProfile();
     await d.userStore.loadMatchmakerContent();
     const given = (request: ApiRequest) => request.query.filter(([, value]) => value !== undefined);
-    expect(matchmakingRequests(sent).map(given)).toEqual([
-      [['phone.equals', phone]],
-    ]);
+    expect(matchmakingRequests(sent).map(given)).toEqual([[['phone.equals', phone]]]);
     expect(d.userStore.matchmaker).toBeUndefined();
   });
 

@@ -15,7 +15,8 @@ import { palette } from '../core/theme/palette';
 /** Where a video comes from: bundled with the app, or a web address. */
 export type VideoSourceKind = 'asset' | 'network';
 
-const POSTER = 'assets/images/institute_front.png';
+/** Shown until playback starts: the institute's front picture. */
+export const VIDEO_POSTER = 'assets/images/institute_front.png';
 
 /** The playable address of a source, or undefined for a network source that is not a web page. */
 export function videoAddressOf(source: string, kind: VideoSourceKind): string | undefined {
@@ -40,10 +41,13 @@ export function VideoPlayerWidget({
   source,
   title,
   kind,
+  autoPlay = false,
 }: {
   source: string;
   title: string;
   kind: VideoSourceKind;
+  /** Starts playing once shown, for a player that a tap on its placeholder brought in. */
+  autoPlay?: boolean;
 }) {
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
@@ -63,13 +67,14 @@ export function VideoPlayerWidget({
       if (entry && !entry.isIntersecting) element.pause();
     });
     watcher.observe(element);
+    if (autoPlay) void element.play().catch(() => setPlaying(false));
     return () => {
       watcher.disconnect();
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
-  }, [address]);
+  }, [address, autoPlay]);
 
   const toggle = () => {
     const element = video.current;
@@ -99,7 +104,7 @@ export function VideoPlayerWidget({
           component="video"
           ref={video}
           src={address}
-          poster={POSTER}
+          poster={VIDEO_POSTER}
           preload="metadata"
           playsInline
           muted={muted}

@@ -26,6 +26,8 @@ export interface ScreenParams {
   MyFormScreen: undefined;
   IntermediaryCodeScreen: undefined;
   FinalCheckUserAnswersScreen: undefined;
+  AddHamsangozinScreen: undefined;
+  GuidanceScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

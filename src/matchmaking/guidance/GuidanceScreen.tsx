@@ -1,0 +1,99 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useStore } from '../../core/di/StoreScope';
+import { AppThemeData } from '../../core/theme/AppThemeData';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { palette } from '../../core/theme/palette';
+import { AppStore } from '../../stores';
+import { RetryButton } from '../../ui/RetryButton';
+import { VideoPlayerWidget } from '../../ui/VideoPlayerWidget';
+import { GuideClipPoster } from './GuideClipPoster';
+
+const clipTitle = (index: number) => `کلیپ ${index + 1}`;
+
+/** Why there is no clip to show: still loading, failed, or none published. */
+const NoClips = observer(function NoClips({ appStore }: { appStore: AppStore }) {
+  if (appStore.videosStatus === 'loading') {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
+        <CircularProgress aria-label="در حال بارگیری" sx={{ color: BRAND_PURPLE }} />
+      </Box>
+    );
+  }
+  if (appStore.videosStatus === 'failed') {
+    return (
+      <RetryButton
+        height={120}
+        onRetry={() => {
+          // Without a release there is no clip list to ask for; the releases come first.
+          if (appStore.apps.length === 0) void appStore.getEducationalVideo();
+          else void appStore.getEducationalVideoById();
+        }}
+      />
+    );
+  }
+  return (
+    <Typography sx={{ color: palette.textSecondary, textAlign: 'center', py: 4 }}>
+      هنوز کلیپ راهنمایی منتشر نشده است.
+    </Typography>
+  );
+});
+
+/**
+ * The service's guide clips. Only the clip being played holds a player and its media; the
+ * others wait as posters, and starting one lets the previous one go.
+ */
+export const GuidanceScreen = observer(function GuidanceScreen() {
+  const appStore = useStore(AppStore);
+  const [playing, setPlaying] = useState<number | undefined>(undefined);
+  // The releases may arrive after the screen; the clips of the newest one are asked for then.
+  const newestRelease = appStore.apps.at(-1)?.id;
+
+  useEffect(() => {
+    void appStore.getEducationalVideoById();
+  }, [appStore, newestRelease]);
+
+  const videos = appStore.videos;
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        p: 2,
+        bgcolor: palette.white,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Typography
+        component="h1"
+        sx={{ ...AppThemeData.iranYekanMainColor22, fontWeight: 700, textAlign: 'center', mb: 2 }}
+      >
+        کلیپ های راهنمایی سامانه تالورین سنج وارسین
+      </Typography>
+      {videos.length === 0 ? (
+        <NoClips appStore={appStore} />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {videos.map((file, index) => (
+            <li key={file.id ?? file.fileUri}>
+              {index === playing ? (
+                <VideoPlayerWidget
+                  source={file.fileUri}
+                  title={clipTitle(index)}
+                  kind="network"
+                  autoPlay
+                />
+              ) : (
+                <GuideClipPoster title={clipTitle(index)} onPlay={() => setPlaying(index)} />
+              )}
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
