@@ -10,7 +10,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
@@ -48,6 +48,7 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
   const userStore = useStore(UserStore);
   const [edits, setEdits] = useState<Edits>({});
   const [confirming, setConfirming] = useState(false);
+  const question = useId();
 
   useEffect(() => {
     void userStore.loadMatchmakerContent();
@@ -127,9 +128,9 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
         <SquaredButton label="ثبت اطلاعات" onTap={() => setConfirming(true)} />
       </Box>
 
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby={question}>
         <DialogContent>
-          <DialogContentText sx={{ color: palette.black }}>
+          <DialogContentText id={question} sx={{ color: palette.black }}>
             آیا از صحت اطلاعات اطمینان دارید؟
           </DialogContentText>
         </DialogContent>
