@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { App, File, Talorin } from '../api';
 import { log } from '../core/log';
 import type { PackageInfoReader } from '../platform/packageInfo';
@@ -61,14 +61,11 @@ export class AppStore {
     return Promise.resolve();
   }
 
+  /** Starts loading the newest release's guide videos; without a release nothing is sent. */
   getEducationalVideoById(): Promise<void> {
-    const setStatus = (status: LoadStatus) => {
-      this.videosStatus = status;
-    };
     const id = this.apps[this.apps.length - 1]?.id;
     if (id === undefined) {
       log.debug('No release is loaded, so there are no guide videos to load');
-      runInAction(() => setStatus('failed'));
     } else {
       trackLoad(
         loadInto(
@@ -78,7 +75,9 @@ export class AppStore {
           },
           'the guide videos',
         ),
-        setStatus,
+        (status) => {
+          this.videosStatus = status;
+        },
       );
     }
     return Promise.resolve();

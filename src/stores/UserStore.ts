@@ -19,7 +19,6 @@ import { overlayController, type OverlayController } from '../core/overlay/overl
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
-import type { MatchmakerHost } from './matchmakerActions';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
@@ -77,8 +76,8 @@ export class UserStore {
 
   constructor(
     private readonly repository: Repository,
-    private readonly talorin: Talorin,
-    private readonly errorStore: ErrorStore,
+    readonly talorin: Talorin,
+    readonly errorStore: ErrorStore,
     options: UserStoreOptions,
   ) {
     this.packageInfo = options.packageInfo;
@@ -244,26 +243,18 @@ export class UserStore {
   }
 
   /** Loads the first matchmaker application the server lists for the profile's phone. */
-  async loadMatchmakerContent(): Promise<void> {
-    const actions = await import('./matchmakerActions');
-    await actions.loadMatchmakerContent(this.matchmakerHost());
+  loadMatchmakerContent(): Promise<void> {
+    return this.matchmakerActions().then((actions) => actions.loadMatchmakerContent(this));
   }
 
   /** Applies to act as a matchmaker in `place`; throws `ValidationException` after its toast. */
-  async saveMatchmaking(place: string, degree: string): Promise<void> {
-    const actions = await import('./matchmakerActions');
-    await actions.saveMatchmaking(this.matchmakerHost(), place, degree);
+  saveMatchmaking(place: string, degree: string): Promise<void> {
+    return this.matchmakerActions().then((actions) => actions.saveMatchmaking(this, place, degree));
   }
 
-  private matchmakerHost(): MatchmakerHost {
-    return {
-      talorin: this.talorin,
-      errorStore: this.errorStore,
-      profile: this.userInfo,
-      setMatchmaker: (matchmaker) => {
-        this.matchmaker = matchmaker;
-      },
-    };
+  // Loaded with the first of them, not with the start-up code.
+  private matchmakerActions() {
+    return import('./matchmakerActions');
   }
 
   /** Reports the installed build for the profile, only when it is newer than the recorded one. */

@@ -8,22 +8,24 @@ import { failPrecondition } from './preconditions';
 export interface MatchmakerHost {
   readonly talorin: Talorin;
   readonly errorStore: ErrorStore;
-  readonly profile: UserExtra | undefined;
-  setMatchmaker(matchmaker: Matchmaking | undefined): void;
+  readonly userInfo: UserExtra | undefined;
+  matchmaker: Matchmaking | undefined;
 }
 
 /** The mobile number as the matchmaker records keep it: with its leading zero. */
 const phoneText = (profile: UserExtra): string => `0${String(profile.phone)}`;
 
 export async function loadMatchmakerContent(host: MatchmakerHost): Promise<void> {
-  const { profile } = host;
+  const profile = host.userInfo;
   if (profile === undefined) {
     log.debug('No profile is loaded, so there is no matchmaker application to load');
     return;
   }
   await loadInto(
     host.talorin.apiMatchmakingsGet({ phoneEquals: phoneText(profile) }),
-    (found) => host.setMatchmaker(found[0]),
+    (found) => {
+      host.matchmaker = found[0];
+    },
     'the matchmaker application',
   );
 }
@@ -37,7 +39,7 @@ export async function saveMatchmaking(
   place: string,
   degree: string,
 ): Promise<void> {
-  const { profile, errorStore } = host;
+  const { userInfo: profile, errorStore } = host;
   if (profile === undefined) failPrecondition(errorStore, 'error.required.userExtra');
   if (place === '') failPrecondition(errorStore, 'error.required.province');
   if (degree === '') failPrecondition(errorStore, 'error.required.degree');
@@ -52,7 +54,9 @@ export async function saveMatchmaking(
   });
   const saved = await loadInto(
     host.talorin.apiMatchmakingsPost({ body }),
-    (matchmaker) => host.setMatchmaker(matchmaker),
+    (matchmaker) => {
+      host.matchmaker = matchmaker;
+    },
     'the matchmaker application',
   );
   if (saved) errorStore.showToast('error.required.accept');

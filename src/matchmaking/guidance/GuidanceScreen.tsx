@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -8,31 +9,35 @@ import { AppThemeData } from '../../core/theme/AppThemeData';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 import { AppStore } from '../../stores';
-import { RetryButton } from '../../ui/RetryButton';
 import { VideoPlayerWidget } from '../../ui/VideoPlayerWidget';
 import { GuideClipPoster } from './GuideClipPoster';
 
 const clipTitle = (index: number) => `کلیپ ${index + 1}`;
 
-/** Why there is no clip to show: still loading, failed, or none published. */
+/** Why there is no clip to show: the load failed, is still running, or none is published. */
 const NoClips = observer(function NoClips({ appStore }: { appStore: AppStore }) {
+  // Without a release there is no clip list to ask for.
+  if (appStore.apps.length === 0 || appStore.videosStatus === 'failed') {
+    return (
+      <Box sx={{ textAlign: 'center', py: 4 }}>
+        <Typography sx={{ color: palette.textSecondary }}>کلیپ‌های راهنما بارگیری نشد.</Typography>
+        <Button
+          onClick={() => {
+            if (appStore.apps.length === 0) void appStore.getEducationalVideo();
+            else void appStore.getEducationalVideoById();
+          }}
+          sx={{ color: BRAND_PURPLE, mt: 1 }}
+        >
+          تلاش دوباره
+        </Button>
+      </Box>
+    );
+  }
   if (appStore.videosStatus === 'loading') {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress aria-label="در حال بارگیری" sx={{ color: BRAND_PURPLE }} />
       </Box>
-    );
-  }
-  if (appStore.videosStatus === 'failed') {
-    return (
-      <RetryButton
-        height={120}
-        onRetry={() => {
-          // Without a release there is no clip list to ask for; the releases come first.
-          if (appStore.apps.length === 0) void appStore.getEducationalVideo();
-          else void appStore.getEducationalVideoById();
-        }}
-      />
     );
   }
   return (
