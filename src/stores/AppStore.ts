@@ -15,7 +15,6 @@ export class AppStore {
   videos: readonly File[] = [];
   image: string | undefined = undefined;
   imageStatus: LoadStatus = 'loading';
-  videosStatus: LoadStatus = 'loading';
 
   constructor(
     private readonly talorin: Talorin,
@@ -26,7 +25,6 @@ export class AppStore {
       videos: observable.ref,
       image: observable,
       imageStatus: observable,
-      videosStatus: observable,
     });
     void this.getEducationalVideo();
     void this.getRoadMapImage();
@@ -61,23 +59,17 @@ export class AppStore {
     return Promise.resolve();
   }
 
-  /** Starts loading the newest release's guide videos; without a release nothing is sent. */
   getEducationalVideoById(): Promise<void> {
     const id = this.apps[this.apps.length - 1]?.id;
     if (id === undefined) {
       log.debug('No release is loaded, so there are no guide videos to load');
     } else {
-      trackLoad(
-        loadInto(
-          this.talorin.apiAppsIdGet({ id }),
-          (app) => {
-            if (app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
-          },
-          'the guide videos',
-        ),
-        (status) => {
-          this.videosStatus = status;
+      loadInto(
+        this.talorin.apiAppsIdGet({ id }),
+        (app) => {
+          if (app.videoGuideFiles.length > 0) this.videos = app.videoGuideFiles;
         },
+        'the guide videos',
       );
     }
     return Promise.resolve();

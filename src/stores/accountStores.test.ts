@@ -386,15 +386,6 @@ describe('AppStore', () => {
     await vi.waitFor(() =>
       expect(store.videos.map((video) => video.fileName)).toEqual(['guide.mp4']),
     );
-    expect(store.videosStatus).toBe('loaded');
-
-    // The newest release withdrawn: the next load fails and the videos shown stay.
-    server.services.db.prepare('DELETE FROM app_video WHERE app_id = ?').run(newest?.id);
-    server.services.db.prepare('DELETE FROM app WHERE id = ?').run(newest?.id);
-    await store.getEducationalVideoById();
-    expect(store.videosStatus).toBe('loading');
-    await vi.waitFor(() => expect(store.videosStatus).toBe('failed'));
-    expect(store.videos.map((video) => video.fileName)).toEqual(['guide.mp4']);
   });
 });
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -14,38 +13,27 @@ import { GuideClipPoster } from './GuideClipPoster';
 
 const clipTitle = (index: number) => `کلیپ ${index + 1}`;
 
-/** Why there is no clip to show: the load failed, is still running, or none is published. */
-const NoClips = observer(function NoClips({ appStore }: { appStore: AppStore }) {
-  // Without a release there is no clip list to ask for.
-  if (appStore.apps.length === 0 || appStore.videosStatus === 'failed') {
-    return (
-      <Box sx={{ textAlign: 'center', py: 4 }}>
-        <Typography sx={{ color: palette.textSecondary }}>کلیپ‌های راهنما بارگیری نشد.</Typography>
-        <Button
-          onClick={() => {
-            if (appStore.apps.length === 0) void appStore.getEducationalVideo();
-            else void appStore.getEducationalVideoById();
-          }}
-          sx={{ color: BRAND_PURPLE, mt: 1 }}
-        >
-          تلاش دوباره
-        </Button>
-      </Box>
-    );
-  }
-  if (appStore.videosStatus === 'loading') {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-        <CircularProgress aria-label="در حال بارگیری" sx={{ color: BRAND_PURPLE }} />
-      </Box>
-    );
-  }
+/**
+ * No clip to show. While the clips load the busy overlay covers this, and a failed load has
+ * shown the transport's message; asking again is always offered.
+ */
+function NoClips({ appStore }: { appStore: AppStore }) {
   return (
-    <Typography sx={{ color: palette.textSecondary, textAlign: 'center', py: 4 }}>
-      هنوز کلیپ راهنمایی منتشر نشده است.
-    </Typography>
+    <Box sx={{ textAlign: 'center', py: 4 }}>
+      <Typography sx={{ color: palette.textSecondary }}>کلیپی برای نمایش وجود ندارد.</Typography>
+      <Button
+        onClick={() => {
+          // Without a release there is no clip list to ask for; the releases come first.
+          if (appStore.apps.length === 0) void appStore.getEducationalVideo();
+          else void appStore.getEducationalVideoById();
+        }}
+        sx={{ color: BRAND_PURPLE, mt: 1 }}
+      >
+        تلاش دوباره
+      </Button>
+    </Box>
   );
-});
+}
 
 /**
  * The service's guide clips. Only the clip being played holds a player and its media; the
