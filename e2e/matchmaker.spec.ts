@@ -109,6 +109,12 @@ test('the matchmaker application sends the profile and the choices, and shows th
   await expect(main.getByRole('combobox', { name: 'کارشناسی ارشد' })).toBeVisible();
   await expect(firstName).toHaveValue(PROFILE.firstName);
   await page.screenshot({ path: test.info().outputPath('matchmaker-application-again.png') });
+
+  // After a restart the application comes from the server again.
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+  await openApplication(page);
+  await expect(main.getByRole('combobox', { name: 'کارشناسی ارشد' })).toBeVisible();
 });
 
 test('the guidance clips of the my-form card hold one player at a time', async ({ page }) => {
