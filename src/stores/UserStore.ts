@@ -9,6 +9,7 @@ import {
   UserExtraNation,
   type AdminUserDTO,
   type ApiResponse,
+  type File,
   type JWTToken,
   type Talorin,
 } from '../api';
@@ -18,12 +19,22 @@ import { overlayController, type OverlayController } from '../core/overlay/overl
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
+import type { IdentificationType } from '../documents/model/identificationType';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
 const PHONE_THRESHOLD = 999_999_999;
 
 type Future<T> = IPromiseBasedObservable<T>;
+
+/** A picture to upload, with the file name the upload carries. */
+export interface UploadPicture {
+  readonly blob: Blob;
+  readonly fileName: string;
+}
+
+/** The profile fields that hold an uploaded document. */
+type DocumentField = IdentificationType['profileField'] | 'otherFile1Image';
 
 let emptySendOTP: Future<unknown> | undefined;
 let emptyAuthenticate: Future<ApiResponse<JWTToken> | undefined> | undefined;
@@ -70,6 +81,8 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
+  /** Profile writes of documents, one after another, each on the newest profile. */
+  private documentWrites: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly repository: Repository,
@@ -238,6 +251,52 @@ export class UserStore {
     await this.overlay.showSuccess();
   }
 
+  /**
+   * Uploads an identity document and attaches it to the profile in place of the earlier one;
+   * resolves to whether it was attached. A refusal has been shown by the transport and leaves
+   * the profile as it was.
+   */
+  uploadImageIdentification(picture: UploadPicture, type: IdentificationType): Promise<boolean> {
+    return this._attachDocument(picture, type.profileField);
+  }
+
+  /** Uploads the intermediary's document and attaches it to the profile, as above. */
+  uploadRelImageIdentification(picture: UploadPicture): Promise<boolean> {
+    return this._attachDocument(picture, 'otherFile1Image');
+  }
+
+  private async _attachDocument(picture: UploadPicture, field: DocumentField): Promise<boolean> {
+    if (this.userInfo?.id === undefined)
+      failPrecondition(this.errorStore, 'error.required.userExtra');
+    const stored = await answerOf(
+      this.talorin.apiFileUploadUploadPost({ file: picture.blob, fileName: picture.fileName }),
+      'The document upload',
+    );
+    if (stored === undefined) return false;
+    // Two sends close together must not write each other's document away: each copy is
+    // taken from the profile as the previous write left it.
+    const write = this.documentWrites.then(() => this._linkDocument(field, stored));
+    this.documentWrites = write;
+    return write;
+  }
+
+  private async _linkDocument(field: DocumentField, file: File): Promise<boolean> {
+    const profile = this.userInfo;
+    if (profile?.id === undefined) return false;
+    const saved = await answerOf(
+      this.talorin.apiUserExtrasIdPut({
+        id: profile.id,
+        body: UserExtra.copyWith(profile, { [field]: file }),
+      }),
+      'Attaching the document',
+    );
+    if (saved === undefined) return false;
+    runInAction(() => {
+      this.userInfo = saved;
+    });
+    return true;
+  }
+
   /** Reports the installed build for the profile, only when it is newer than the recorded one. */
   private async _sendAppInfo(profile: UserExtra): Promise<void> {
     try {
@@ -268,6 +327,18 @@ export class UserStore {
       log.debug('The device report failed:', error);
     }
   }
+}
+
+/** The body of a successful answer; a refusal or a lost connection has been shown already. */
+async function answerOf<T>(request: Promise<ApiResponse<T>>, what: string): Promise<T | undefined> {
+  try {
+    const response = await request;
+    if (response.isSuccessful && response.body !== undefined) return response.body;
+    log.debug(`${what} failed with status`, response.statusCode);
+  } catch (error) {
+    log.debug(`${what} failed:`, error);
+  }
+  return undefined;
 }
 
 function logReportFailure(error: unknown): void {

@@ -2,6 +2,7 @@ import {
   Form,
   FormState,
   Note,
+  Relation,
   User,
   type ApiResponse,
   type Matchmaking,
@@ -17,6 +18,7 @@ import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems'
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
+import { relationOf } from './relationChoices';
 
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
@@ -190,6 +192,51 @@ export async function checkHamsanGozin(store: FormActionsHost): Promise<boolean>
     store.errorStore.showToast('error.matchmakingError');
     return false;
   }
+}
+
+/** Digits only, Persian and Arabic-Indic ones read as ASCII; a space inside is no number. */
+const MOBILE = /^\d{1,15}$/;
+
+export async function submitRel(
+  store: FormActionsHost,
+  rel: string | undefined,
+  firstName: string,
+  lastName: string,
+  mobile: string,
+  tel: string,
+): Promise<boolean> {
+  profileOrFail(store);
+  if (rel === undefined || [rel, firstName, lastName, mobile, tel].some((text) => text === ''))
+    failPreconditionWithKey(store.errorStore, 'error.required.allFields');
+  const digits = toAsciiDigits(mobile).trim();
+  if (!MOBILE.test(digits)) throw new ValidationException();
+  const form = store.form;
+  // Without a form to link it to, a relation would be left on the server unused.
+  if (form?.id === undefined) throw new ValidationException();
+
+  const created = await bodyOf(
+    store.talorin.apiRelationsPost({
+      body: Relation.create({
+        firstName,
+        lastName,
+        phone: Number(digits),
+        tel,
+        rel: relationOf(rel),
+      }),
+    }),
+    'Saving the intermediary',
+  );
+  if (created === undefined) return false;
+  const saved = await bodyOf(
+    store.talorin.apiFormsIdPut({
+      id: form.id,
+      body: Form.copyWith(form, { relation: created, state: FormState.draft }),
+    }),
+    'Linking the intermediary',
+  );
+  if (saved === undefined) return false;
+  store.setForm(saved);
+  return true;
 }
 
 function linked(
