@@ -15,7 +15,10 @@ export type LaterScreenName =
   | 'CattellResultScreen'
   | 'MyFormScreen'
   | 'IntermediaryCodeScreen'
-  | 'FinalCheckUserAnswersScreen';
+  | 'FinalCheckUserAnswersScreen'
+  | 'IdentificationFileList'
+  | 'IdentificationScreen'
+  | 'IdenticationRelation';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -37,4 +40,10 @@ export const laterScreens: {
     import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
   FinalCheckUserAnswersScreen: () =>
     import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
+  IdentificationFileList: () =>
+    import('../documents/IdentificationFileList').then((m) => m.IdentificationFileList),
+  IdentificationScreen: () =>
+    import('../documents/IdentificationScreen').then((m) => m.IdentificationScreen),
+  IdenticationRelation: () =>
+    import('../documents/IdenticationRelation').then((m) => m.IdenticationRelation),
 };

@@ -26,6 +26,9 @@ export interface ScreenParams {
   MyFormScreen: undefined;
   IntermediaryCodeScreen: undefined;
   FinalCheckUserAnswersScreen: undefined;
+  IdentificationFileList: undefined;
+  IdentificationScreen: { readonly document: 'TERMS' | 'BIRTH_P1' | 'BIRTH_P2' };
+  IdenticationRelation: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
