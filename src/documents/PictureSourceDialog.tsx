@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -26,21 +27,22 @@ export function PictureSourceDialog({
     <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'افزودن تصویر' } }}>
       <List sx={{ minWidth: 260, py: 1 }}>
         {CHOICES.map(({ source, text, icon }) => (
-          <ListItemButton
-            key={source}
-            onClick={() => {
-              onClose();
-              onChoose(source);
-            }}
-          >
-            <ListItemIcon sx={{ minWidth: 48 }}>
-              <Box component="img" src={icon} alt="" sx={{ width: 32, height: 32 }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={text}
-              slotProps={{ primary: { sx: { fontSize: 17, color: palette.textStrong } } }}
-            />
-          </ListItemButton>
+          <ListItem key={source} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                onClose();
+                onChoose(source);
+              }}
+            >
+              <ListItemIcon sx={{ minWidth: 48 }}>
+                <Box component="img" src={icon} alt="" sx={{ width: 32, height: 32 }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={text}
+                slotProps={{ primary: { sx: { fontSize: 17, color: palette.textStrong } } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
