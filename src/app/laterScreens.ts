@@ -20,6 +20,9 @@ export type LaterScreenName =
   | 'IdentificationScreen'
   | 'IdenticationRelation';
 
+// One chunk for the three: a person who opens one opens the others.
+const documents = () => import('../documents');
+
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
 } = {
@@ -40,10 +43,7 @@ export const laterScreens: {
     import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
   FinalCheckUserAnswersScreen: () =>
     import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
-  IdentificationFileList: () =>
-    import('../documents/IdentificationFileList').then((m) => m.IdentificationFileList),
-  IdentificationScreen: () =>
-    import('../documents/IdentificationScreen').then((m) => m.IdentificationScreen),
-  IdenticationRelation: () =>
-    import('../documents/IdenticationRelation').then((m) => m.IdenticationRelation),
+  IdentificationFileList: () => documents().then((m) => m.IdentificationFileList),
+  IdentificationScreen: () => documents().then((m) => m.IdentificationScreen),
+  IdenticationRelation: () => documents().then((m) => m.IdenticationRelation),
 };

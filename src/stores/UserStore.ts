@@ -9,7 +9,6 @@ import {
   UserExtraNation,
   type AdminUserDTO,
   type ApiResponse,
-  type File,
   type JWTToken,
   type Talorin,
 } from '../api';
@@ -34,7 +33,7 @@ export interface UploadPicture {
 }
 
 /** The profile fields that hold an uploaded document. */
-type DocumentField = IdentificationType['profileField'] | 'otherFile1Image';
+export type DocumentField = IdentificationType['profileField'] | 'otherFile1Image';
 
 let emptySendOTP: Future<unknown> | undefined;
 let emptyAuthenticate: Future<ApiResponse<JWTToken> | undefined> | undefined;
@@ -82,7 +81,7 @@ export class UserStore {
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
   /** Profile writes of documents, one after another, each on the newest profile. */
-  private documentWrites: Promise<unknown> = Promise.resolve();
+  private readonly documentWrites = { last: Promise.resolve<unknown>(undefined) };
 
   constructor(
     private readonly repository: Repository,
@@ -265,36 +264,18 @@ export class UserStore {
     return this._attachDocument(picture, 'otherFile1Image');
   }
 
-  private async _attachDocument(picture: UploadPicture, field: DocumentField): Promise<boolean> {
-    if (this.userInfo?.id === undefined)
-      failPrecondition(this.errorStore, 'error.required.userExtra');
-    const stored = await answerOf(
-      this.talorin.apiFileUploadUploadPost({ file: picture.blob, fileName: picture.fileName }),
-      'The document upload',
+  // The upload code loads with the first document, not with the start-up code.
+  private _attachDocument(picture: UploadPicture, field: DocumentField): Promise<boolean> {
+    return import('./documentActions').then((actions) =>
+      actions.attachDocument(
+        this,
+        this.errorStore,
+        this.talorin,
+        this.documentWrites,
+        picture,
+        field,
+      ),
     );
-    if (stored === undefined) return false;
-    // Two sends close together must not write each other's document away: each copy is
-    // taken from the profile as the previous write left it.
-    const write = this.documentWrites.then(() => this._linkDocument(field, stored));
-    this.documentWrites = write;
-    return write;
-  }
-
-  private async _linkDocument(field: DocumentField, file: File): Promise<boolean> {
-    const profile = this.userInfo;
-    if (profile?.id === undefined) return false;
-    const saved = await answerOf(
-      this.talorin.apiUserExtrasIdPut({
-        id: profile.id,
-        body: UserExtra.copyWith(profile, { [field]: file }),
-      }),
-      'Attaching the document',
-    );
-    if (saved === undefined) return false;
-    runInAction(() => {
-      this.userInfo = saved;
-    });
-    return true;
   }
 
   /** Reports the installed build for the profile, only when it is newer than the recorded one. */
@@ -327,18 +308,6 @@ export class UserStore {
       log.debug('The device report failed:', error);
     }
   }
-}
-
-/** The body of a successful answer; a refusal or a lost connection has been shown already. */
-async function answerOf<T>(request: Promise<ApiResponse<T>>, what: string): Promise<T | undefined> {
-  try {
-    const response = await request;
-    if (response.isSuccessful && response.body !== undefined) return response.body;
-    log.debug(`${what} failed with status`, response.statusCode);
-  } catch (error) {
-    log.debug(`${what} failed:`, error);
-  }
-  return undefined;
 }
 
 function logReportFailure(error: unknown): void {
