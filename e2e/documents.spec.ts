@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { FileChooser, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { codeFor, expect, expectNoSeriousViolations, newPhone, test } from './support';
 
@@ -71,21 +71,39 @@ async function keepUploadedFiles(page: Page): Promise<void> {
   });
 }
 
-/** The name and bytes of the first file the page uploaded. */
-async function firstUploadedFile(page: Page): Promise<{ name: string; bytes: Buffer }> {
-  const { name, bytes } = await page.evaluate(async () => {
-    const [first] = (window as unknown as { keptUploads: { name: string; file: Blob }[] })
-      .keptUploads;
+/** The name and bytes of a file the page uploaded, by its place in order. */
+async function uploadedFile(page: Page, index: number): Promise<{ name: string; bytes: Buffer }> {
+  const { name, bytes } = await page.evaluate(async (at) => {
+    const kept = (window as unknown as { keptUploads: { name: string; file: Blob }[] }).keptUploads[
+      at
+    ];
     return {
-      name: first?.name ?? '',
-      bytes: [...new Uint8Array((await first?.file.arrayBuffer()) ?? new ArrayBuffer(0))],
+      name: kept?.name ?? '',
+      bytes: [...new Uint8Array((await kept?.file.arrayBuffer()) ?? new ArrayBuffer(0))],
     };
-  });
+  }, index);
   return { name, bytes: Buffer.from(bytes) };
 }
 
+/** A wide picture, larger than an upload keeps, whose corners are see-through. */
+async function wideClearPng(): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const buffer = await sharp(
+    Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="1000"><rect x="200" y="100" width="1600" height="800" fill="#3366cc"/></svg>',
+    ),
+  )
+    .png()
+    .toBuffer();
+  return { name: 'card.png', mimeType: 'image/png', buffer };
+}
+
 /** Picks the file through the web picker, from the camera-or-gallery dialog. */
-async function pickThroughDialog(page: Page, add: string, choice: string): Promise<string | null> {
+async function pickThroughDialog(
+  page: Page,
+  add: string,
+  choice: string,
+  file: Parameters<FileChooser['setFiles']>[0] = GPS_FIXTURE,
+): Promise<string | null> {
   await page.getByRole('button', { name: add }).click();
   const dialog = page.getByRole('dialog', { name: 'افزودن تصویر' });
   await expect(dialog).toBeVisible();
@@ -94,7 +112,7 @@ async function pickThroughDialog(page: Page, add: string, choice: string): Promi
   const fileChooser = await chooser;
   await expect(dialog).toHaveCount(0);
   const capture = await fileChooser.element().getAttribute('capture');
-  await fileChooser.setFiles(GPS_FIXTURE);
+  await fileChooser.setFiles(file);
   return capture;
 }
 
@@ -150,7 +168,7 @@ test('a user sends the three identity documents and an intermediary, and sees th
 
   // What left the browser: a fresh JPEG with a name, and none of the fixture's EXIF.
   expect(uploads).toHaveLength(1);
-  const { name, bytes: picture } = await firstUploadedFile(page);
+  const { name, bytes: picture } = await uploadedFile(page, 0);
   expect(name).toBe('picture.jpg');
   const original = await sharp(GPS_FIXTURE).metadata();
   const uploaded = await sharp(picture).metadata();
@@ -219,10 +237,20 @@ test('a user sends the three identity documents and an intermediary, and sees th
   await expect(page.getByRole('combobox', { name: 'نسبت با کاربر' })).toHaveText('نسبت با کاربر');
   await page.getByRole('combobox', { name: 'نسبت با کاربر' }).click();
   await page.getByRole('option', { name: 'عمه', exact: true }).click();
-  await pickThroughDialog(page, 'افزودن کارت ملی یا شناسنامه رابط', 'استفاده از گالری');
+  await pickThroughDialog(
+    page,
+    'افزودن کارت ملی یا شناسنامه رابط',
+    'استفاده از گالری',
+    await wideClearPng(),
+  );
   await expect(page.locator('img[data-picture="picked"]')).toBeVisible();
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await expect(stepChip(page, 'اطلاعات رابط + مدارک', 'تکمیل شده')).toBeVisible();
+  // Scaled to fit 1024 × 1024, and what was see-through is white, not black.
+  const { bytes: intermediary } = await uploadedFile(page, 3);
+  const { data, info } = await sharp(intermediary).raw().toBuffer({ resolveWithObject: true });
+  expect([info.format, info.width, info.height]).toEqual(['raw', 1024, 512]);
+  expect([...data.subarray(0, 3)].every((channel) => channel > 240)).toBe(true);
 
   // Opened again: the fields with the mobile's zero, no relationship chosen.
   await stepChip(page, 'اطلاعات رابط + مدارک', 'تکمیل شده').click();

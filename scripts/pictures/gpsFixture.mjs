@@ -73,7 +73,10 @@ const payload = Buffer.concat([Buffer.from('Exif\0\0', 'latin1'), tiff]);
 const app1 = Buffer.concat([Buffer.from([0xff, 0xe1]), Buffer.alloc(2), payload]);
 app1.writeUInt16BE(payload.length + 2, 2);
 
-const jpeg = await sharp(Buffer.from(card)).jpeg({ quality: 80 }).toBuffer();
+const jpeg = await sharp(Buffer.from(card))
+  .flatten({ background: '#ffffff' })
+  .jpeg({ quality: 80 })
+  .toBuffer();
 // The EXIF segment goes straight after the start-of-image marker, where cameras put it.
 fs.mkdirSync(path.dirname(OUT), { recursive: true });
 fs.writeFileSync(OUT, Buffer.concat([jpeg.subarray(0, 2), app1, jpeg.subarray(2)]));

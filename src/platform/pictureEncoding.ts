@@ -1,3 +1,5 @@
+import { palette } from '../core/theme/palette';
+
 /** The longest side a picture keeps, in pixels. */
 export const MAX_PICTURE_SIDE = 1024;
 const JPEG_QUALITY = 0.5;
@@ -25,6 +27,9 @@ export async function reencodeAsJpeg(original: Blob): Promise<Blob> {
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no 2D canvas');
+    // JPEG has no transparency: clear parts of a PNG would turn black without a white ground.
+    context.fillStyle = palette.white;
+    context.fillRect(0, 0, width, height);
     context.drawImage(bitmap, 0, 0, width, height);
     return await new Promise<Blob>((resolve, reject) => {
       canvas.toBlob(
