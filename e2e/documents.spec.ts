@@ -58,15 +58,10 @@ async function keepUploadedFiles(page: Page): Promise<void> {
     const kept: { name: string; file: Blob }[] = [];
     Object.assign(window, { keptUploads: kept });
     const append = FormData.prototype.append;
-    FormData.prototype.append = function (
-      this: FormData,
-      name: string,
-      value: string | Blob,
-      fileName?: string,
-    ) {
+    FormData.prototype.append = function (this: FormData, ...args: [string, string | Blob]) {
+      const [, value, fileName] = args as [string, string | Blob, string?];
       if (value instanceof Blob) kept.push({ name: fileName ?? '', file: value });
-      // eslint-disable-next-line prefer-rest-params
-      Reflect.apply(append, this, arguments);
+      Reflect.apply(append, this, args);
     } as typeof FormData.prototype.append;
   });
 }

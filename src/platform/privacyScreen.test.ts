@@ -1,4 +1,6 @@
-const calls: string[] = [];
+import { hideFromScreenshots, withCameraInFront } from './privacyScreen';
+
+const calls = vi.hoisted((): string[] => []);
 
 vi.mock('@capacitor-community/privacy-screen', () => ({
   PrivacyScreen: {
@@ -7,8 +9,6 @@ vi.mock('@capacitor-community/privacy-screen', () => ({
   },
 }));
 vi.mock('./runtime', () => ({ isNativePlatform: () => true }));
-
-const { hideFromScreenshots, withCameraInFront } = await import('./privacyScreen');
 
 describe('the privacy screen on the device', () => {
   beforeEach(() => {

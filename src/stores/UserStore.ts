@@ -19,6 +19,7 @@ import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
 import type { IdentificationType } from '../documents/model/identificationType';
+import type { DocumentField, UploadPicture } from './documentActions';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
@@ -26,14 +27,7 @@ const PHONE_THRESHOLD = 999_999_999;
 
 type Future<T> = IPromiseBasedObservable<T>;
 
-/** A picture to upload, with the file name the upload carries. */
-export interface UploadPicture {
-  readonly blob: Blob;
-  readonly fileName: string;
-}
-
-/** The profile fields that hold an uploaded document. */
-export type DocumentField = IdentificationType['profileField'] | 'otherFile1Image';
+export type { UploadPicture } from './documentActions';
 
 let emptySendOTP: Future<unknown> | undefined;
 let emptyAuthenticate: Future<ApiResponse<JWTToken> | undefined> | undefined;

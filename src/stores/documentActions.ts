@@ -1,9 +1,23 @@
 import { runInAction } from 'mobx';
 import { UserExtra, type ApiResponse, type File, type Talorin } from '../api';
+import type { IdentificationType } from '../documents/model/identificationType';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import { failPrecondition } from './preconditions';
-import type { DocumentField, UploadPicture, UserStore } from './UserStore';
+
+/** A picture to upload, with the file name the upload carries. */
+export interface UploadPicture {
+  readonly blob: Blob;
+  readonly fileName: string;
+}
+
+/** The profile fields that hold an uploaded document. */
+export type DocumentField = IdentificationType['profileField'] | 'otherFile1Image';
+
+/** The store whose profile the documents go into. */
+interface DocumentHost {
+  userInfo: UserExtra | undefined;
+}
 
 /** The body of a successful answer; a refusal or a lost connection has been shown already. */
 async function answerOf<T>(request: Promise<ApiResponse<T>>, what: string): Promise<T | undefined> {
@@ -18,7 +32,7 @@ async function answerOf<T>(request: Promise<ApiResponse<T>>, what: string): Prom
 }
 
 async function linkDocument(
-  store: UserStore,
+  store: DocumentHost,
   talorin: Talorin,
   field: DocumentField,
   file: File,
@@ -44,7 +58,7 @@ async function linkDocument(
  * A refused upload leaves the profile as it was.
  */
 export async function attachDocument(
-  store: UserStore,
+  store: DocumentHost,
   errorStore: ErrorStore,
   talorin: Talorin,
   writes: { last: Promise<unknown> },
