@@ -10,7 +10,7 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { formColours } from '../core/theme/formColours';
 import { palette } from '../core/theme/palette';
 import { FormStore, UserStore } from '../stores';
-import { relationChoices } from '../stores/relationChoices';
+import { relationChoices } from '../stores/formActions';
 import { BaseDropDown } from '../ui/BaseDropDown';
 import { BaseTextField } from '../ui/BaseTextField';
 import { SquaredButton } from '../ui/SquaredButton';
@@ -49,7 +49,7 @@ export const IdenticationRelation = observer(function IdenticationRelation() {
       ? { kind: 'picked', src: picked.previewUrl, fit: 'contain' }
       : stored === undefined
         ? { kind: 'sample', src: 'assets/images/sh1.png', fit: 'fill' }
-        : { kind: 'stored', src: stored.fileUri };
+        : { kind: 'stored', src: stored.fileUri, fit: 'contain' };
 
   const field = (name: keyof typeof fields) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));

@@ -35,7 +35,7 @@ export const IdentificationScreen = observer(function IdentificationScreen({
     picked !== undefined
       ? { kind: 'picked', src: picked.previewUrl, fit: 'contain' }
       : stored !== undefined
-        ? { kind: 'stored', src: stored.fileUri }
+        ? { kind: 'stored', src: stored.fileUri, fit: 'contain' }
         : { kind: 'sample', ...DOCUMENT_SAMPLES[document] };
 
   const send = () => {

@@ -1,15 +1,17 @@
 import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { palette } from '../core/theme/palette';
-import { NetworkPicture } from '../ui/NetworkPicture';
 
 /** Where the picture shown in a box comes from, and how it meets the box. */
-export type BoxedPicture =
-  | { readonly kind: 'picked' | 'sample'; readonly src: string; readonly fit: 'contain' | 'fill' }
-  | { readonly kind: 'stored'; readonly src: string };
+export interface BoxedPicture {
+  readonly kind: 'picked' | 'stored' | 'sample';
+  readonly src: string;
+  readonly fit: 'contain' | 'fill';
+}
 
 const RADIUS = 12;
 
-/** A picture box with rounded corners, centred on the page. */
+/** A picture box with rounded corners, centred on the page, grey until the picture is in. */
 export function PictureBox({
   picture,
   width,
@@ -21,19 +23,22 @@ export function PictureBox({
   readonly height: number;
   readonly alt: string;
 }) {
-  const size = { width, height, mx: 'auto', my: 2, maxWidth: 'calc(100% - 24px)' };
-  if (picture.kind === 'stored') {
-    return <NetworkPicture src={picture.src} alt={alt} fit="cover" radius={RADIUS} sx={size} />;
-  }
+  // A picture that fails to load leaves the grey box, never a broken-image sign.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const broken = failed === picture.src;
   return (
     <Box
-      component="img"
-      src={picture.src}
-      alt={alt}
+      component={broken ? 'div' : 'img'}
+      {...(broken
+        ? { role: 'img', 'aria-label': alt }
+        : { src: picture.src, alt, draggable: false, onError: () => setFailed(picture.src) })}
       data-picture={picture.kind}
-      draggable={false}
       sx={{
-        ...size,
+        width,
+        height,
+        mx: 'auto',
+        my: 2,
+        maxWidth: 'calc(100% - 24px)',
         display: 'block',
         objectFit: picture.fit,
         borderRadius: `${RADIUS}px`,

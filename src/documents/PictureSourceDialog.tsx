@@ -3,7 +3,6 @@ import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { PictureSource } from '../platform/picturePicker';
 import { palette } from '../core/theme/palette';
@@ -34,9 +33,7 @@ export function PictureSourceDialog({
                 onChoose(source);
               }}
             >
-              <ListItemIcon sx={{ minWidth: 48 }}>
-                <Box component="img" src={icon} alt="" sx={{ width: 32, height: 32 }} />
-              </ListItemIcon>
+              <Box component="img" src={icon} alt="" sx={{ width: 32, height: 32, ml: 2 }} />
               <ListItemText
                 primary={text}
                 slotProps={{ primary: { sx: { fontSize: 17, color: palette.textStrong } } }}

@@ -3,6 +3,7 @@ import {
   FormState,
   Note,
   Relation,
+  RelationRel,
   User,
   type ApiResponse,
   type Matchmaking,
@@ -18,7 +19,6 @@ import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems'
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
-import { relationOf } from './relationChoices';
 
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
@@ -192,6 +192,24 @@ export async function checkHamsanGozin(store: FormActionsHost): Promise<boolean>
     store.errorStore.showToast('error.matchmakingError');
     return false;
   }
+}
+
+// Kept here rather than in a module of their own: these actions load before the dashboard,
+// so the intermediary screen that shows the choices costs no further request for them.
+/** The relationships the intermediary screen offers, in its order, and what each is sent as. */
+export const relationChoices: readonly (readonly [string, RelationRel])[] = [
+  ['مادر', RelationRel.mother],
+  ['خواهر', RelationRel.sister],
+  ['پدر', RelationRel.father],
+  ['برادر', RelationRel.brother],
+  ['خاله', RelationRel.aunt],
+  ['عمه', RelationRel.aunt],
+  ['دوست', RelationRel.friend],
+];
+
+/** The relationship a choice is sent as; a text the screen does not offer counts as a friend. */
+function relationOf(choice: string): RelationRel {
+  return relationChoices.find(([text]) => text === choice)?.[1] ?? RelationRel.friend;
 }
 
 /** Digits only, Persian and Arabic-Indic ones read as ASCII; a space inside is no number. */
