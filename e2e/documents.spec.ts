@@ -260,3 +260,40 @@ test('a user sends the three identity documents and an intermediary, and sees th
   const [form] = (await forms.json()) as { state: string; relation: { rel: string } }[];
   expect([form?.state, form?.relation.rel]).toEqual(['DRAFT', 'AUNT']);
 });
+
+test('a refused upload shows its message and leaves the document not sent', async ({ page }) => {
+  const phone = newPhone();
+  await registeredPerson(page, phone);
+  await page.route('**/api/file-upload/upload', (route) =>
+    route.fulfill({
+      status: 413,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'error.fileTooLarge', status: 413 }),
+    }),
+  );
+  await logIn(page, phone);
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await stepChip(page, 'مدارک شناسایی کاربر', 'انجام نشده').click();
+  await row(page, 'صفحه اول شناسنامه', 'ارسال نشده').click();
+  await pickThroughDialog(page, 'افزودن فایل پیوست', 'استفاده از گالری');
+  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText('حجم فایل بیش از حد مجاز است');
+  await expect(row(page, 'صفحه اول شناسنامه', 'ارسال نشده')).toBeVisible();
+
+  // The intermediary screen keeps its fields and picture, so a second try needs no retyping.
+  await page.goBack();
+  await stepChip(page, 'اطلاعات رابط + مدارک', 'انجام نشده').click();
+  await page.getByRole('combobox', { name: 'نسبت با کاربر' }).click();
+  await page.getByRole('option', { name: 'دوست', exact: true }).click();
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('رضا');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('کریمی');
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill('09351234567');
+  await page.getByRole('textbox', { name: 'شماره ثابت' }).fill('02112345678');
+  await pickThroughDialog(page, 'افزودن کارت ملی یا شناسنامه رابط', 'استفاده از گالری');
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/file-upload/upload'));
+  await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+  await refused;
+  await expect(page.getByRole('heading', { name: 'اطلاعات رابط' })).toBeVisible();
+  await expect(page.locator('img[data-picture="picked"]')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'نام', exact: true })).toHaveValue('رضا');
+});
