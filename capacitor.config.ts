@@ -8,6 +8,10 @@ const config: CapacitorConfig = {
     // The app talks to the API over HTTPS only.
     allowMixedContent: false,
   },
+  plugins: {
+    // Off from start-up: only the screens that show identity documents turn it on.
+    PrivacyScreen: { enable: false },
+  },
 };
 
 export default config;

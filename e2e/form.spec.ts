@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createQuestionList, questionsToJson } from '../src/form/catalogue';
 import { codeFor, expectNoSeriousViolations, newPhone } from './support';
@@ -223,7 +224,11 @@ async function upload(api: APIRequestContext, session: Session): Promise<{ id: n
   const answer = await api.post('/api/file-upload/upload', {
     headers: session.auth,
     multipart: {
-      file: { name: 'doc.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) },
+      file: {
+        name: 'doc.jpg',
+        mimeType: 'image/jpeg',
+        buffer: fs.readFileSync('e2e/fixtures/card-with-gps.jpg'),
+      },
     },
   });
   return (await answer.json()) as { id: number };

@@ -6,7 +6,7 @@ export const FEATURES = [
   'account',
   'home',
   'form',
-  'identification',
+  'documents',
   'matchmaking',
   'interestTest',
   'cattell',
@@ -15,6 +15,7 @@ export const FEATURES = [
 /** Pure model folders: no React, no I/O; every feature and the shared layers may use them. */
 export const PURE_MODELS = [
   'form/catalogue',
+  'documents/model',
   'interestTest/bank',
   'interestTest/scoring',
   'interestTest/analysis',

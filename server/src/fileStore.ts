@@ -13,30 +13,24 @@ export const UPLOAD_KINDS = {
   jpeg: { mediaType: 'image/jpeg', extension: 'jpg' },
   png: { mediaType: 'image/png', extension: 'png' },
   webp: { mediaType: 'image/webp', extension: 'webp' },
-  heic: { mediaType: 'image/heic', extension: 'heic' },
 } as const satisfies Record<string, FileKind>;
 
 /** The server's own media; never accepted from an upload. */
 export const SVG_KIND: FileKind = { mediaType: 'image/svg+xml', extension: 'svg' };
 export const WEBM_KIND: FileKind = { mediaType: 'video/webm', extension: 'webm' };
 
-const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
-
 const startsWith = (bytes: Buffer, signature: readonly number[], at = 0): boolean =>
   signature.every((byte, index) => bytes[at + index] === byte);
 
-/** The picture format of the content itself, whatever name or type the client claims. */
+/**
+ * The picture format of the content itself, whatever name or type the client claims. HEIC is
+ * not among them: the server cannot decode it to take its metadata out.
+ */
 export function detectImageKind(bytes: Buffer): FileKind | undefined {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return UPLOAD_KINDS.jpeg;
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return UPLOAD_KINDS.png;
   if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
     return UPLOAD_KINDS.webp;
-  }
-  if (
-    bytes.toString('latin1', 4, 8) === 'ftyp' &&
-    HEIF_BRANDS.has(bytes.toString('latin1', 8, 12))
-  ) {
-    return UPLOAD_KINDS.heic;
   }
   return undefined;
 }

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deleteUnlinkedUploads } from '../src/fileStore';
 import {
@@ -10,17 +11,26 @@ import {
   type TestServer,
 } from './harness';
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
-const WEBP = Buffer.concat([
-  Buffer.from('RIFF'),
-  Buffer.from([0x1a, 0, 0, 0]),
-  Buffer.from('WEBPVP8 '),
-]);
+/** A small square of noise, which no encoder shrinks much: about 870 bytes as PNG. */
+const noise = () => {
+  const side = 16;
+  const pixels = Buffer.alloc(side * side * 3);
+  let state = 12345;
+  for (let i = 0; i < pixels.length; i += 1) {
+    state = (state * 1103515245 + 12345) & 0x7fffffff;
+    pixels[i] = (state >> 16) & 0xff;
+  }
+  return sharp(pixels, { raw: { width: side, height: side, channels: 3 } });
+};
+const JPEG = await noise().jpeg().toBuffer();
+const WEBP = await noise().webp().toBuffer();
+const NOISE_PNG = await noise().png().toBuffer();
 const HEIC = Buffer.concat([
   Buffer.from([0, 0, 0, 0x18]),
   Buffer.from('ftypheic'),
   Buffer.alloc(8),
 ]);
+const GPS_JPEG = fs.readFileSync('e2e/fixtures/card-with-gps.jpg');
 
 describe('file uploads', () => {
   let t: TestServer;
@@ -42,10 +52,9 @@ describe('file uploads', () => {
     });
 
   it.each([
-    ['PNG', PNG_BYTES, 'image/png', 'png'],
+    ['PNG', NOISE_PNG, 'image/png', 'png'],
     ['JPEG', JPEG, 'image/jpeg', 'jpg'],
     ['WebP', WEBP, 'image/webp', 'webp'],
-    ['HEIC', HEIC, 'image/heic', 'heic'],
   ])(
     'stores a %s picture under a random name and serves it without a token',
     async (_kind, bytes, type, extension) => {
@@ -57,25 +66,63 @@ describe('file uploads', () => {
         fileSize: number;
         fileType: string;
       };
-      expect(file).toMatchObject({ fileSize: bytes.length, fileType: type });
+      expect(file.fileType).toBe(type);
       expect(file.fileUri).toBe(`http://127.0.0.1:8082/files/${file.fileName}`);
       expect(file.fileName).toMatch(new RegExp(`^[0-9a-f]{32}\\.${extension}$`));
       const download = await t.request({ method: 'GET', url: new URL(file.fileUri).pathname });
       expect(download.statusCode).toBe(200);
       expect(download.headers['content-type']).toBe(type);
       expect(download.headers['x-content-type-options']).toBe('nosniff');
-      expect(download.rawPayload.equals(bytes)).toBe(true);
+      expect(download.rawPayload).toHaveLength(file.fileSize);
+      const shown = await sharp(download.rawPayload).metadata();
+      expect([shown.format, shown.width, shown.height]).toEqual([
+        (await sharp(bytes).metadata()).format,
+        16,
+        16,
+      ]);
     },
   );
 
+  it('keeps the pixels of a picture and none of its EXIF, the GPS position included', async () => {
+    expect((await sharp(GPS_JPEG).metadata()).exif).toBeDefined();
+    const file = (await upload(GPS_JPEG, 'card.jpg')).json() as { fileUri: string };
+    const stored = (await t.request({ method: 'GET', url: new URL(file.fileUri).pathname }))
+      .rawPayload;
+    const shown = await sharp(stored).metadata();
+    expect([shown.format, shown.width, shown.height, shown.exif]).toEqual([
+      'jpeg',
+      480,
+      300,
+      undefined,
+    ]);
+    expect(stored.includes('Exif\0\0', 0, 'latin1')).toBe(false);
+  });
+
+  it('turns a picture the way its EXIF orientation says before it drops the EXIF', async () => {
+    // Orientation 6: the camera was held on its side, the picture is to be turned a quarter.
+    const sideways = await sharp({
+      create: { width: 40, height: 20, channels: 3, background: '#808080' },
+    })
+      .jpeg()
+      .withMetadata({ orientation: 6 })
+      .toBuffer();
+    const file = (await upload(sideways, 'side.jpg')).json() as { fileUri: string };
+    const stored = (await t.request({ method: 'GET', url: new URL(file.fileUri).pathname }))
+      .rawPayload;
+    const shown = await sharp(stored).metadata();
+    expect([shown.width, shown.height, shown.orientation]).toEqual([20, 40, undefined]);
+  });
+
+  // Each case gets the size of the stored file.
   it.each([
-    ['bytes=0-3', 206, 'bytes 0-3/', 4],
-    ['bytes=10-', 206, `bytes 10-${PNG_BYTES.length - 1}/`, PNG_BYTES.length - 10],
-    ['bytes=-5', 206, `bytes ${PNG_BYTES.length - 5}-${PNG_BYTES.length - 1}/`, 5],
-    ['bytes=5000-6000', 416, 'bytes */', 0],
-    ['bytes=0-1,4-5', 200, undefined, PNG_BYTES.length],
+    ['bytes=0-3', 206, () => 'bytes 0-3/', () => 4],
+    ['bytes=10-', 206, (n: number) => `bytes 10-${n - 1}/`, (n: number) => n - 10],
+    ['bytes=-5', 206, (n: number) => `bytes ${n - 5}-${n - 1}/`, () => 5],
+    ['bytes=5000-6000', 416, () => 'bytes */', () => 0],
+    ['bytes=0-1,4-5', 200, undefined, (n: number) => n],
   ])('answers the range %s with %i', async (range, status, contentRange, length) => {
-    const file = (await upload(PNG_BYTES)).json() as { fileUri: string };
+    const file = (await upload(PNG_BYTES)).json() as { fileUri: string; fileSize: number };
+    const n = file.fileSize;
     const answer = await t.request({
       method: 'GET',
       url: new URL(file.fileUri).pathname,
@@ -83,9 +130,9 @@ describe('file uploads', () => {
     });
     expect(answer.statusCode).toBe(status);
     expect(answer.headers['content-range']).toBe(
-      contentRange === undefined ? undefined : `${contentRange}${PNG_BYTES.length}`,
+      contentRange === undefined ? undefined : `${contentRange(n)}${n}`,
     );
-    expect(answer.rawPayload).toHaveLength(length);
+    expect(answer.rawPayload).toHaveLength(length(n));
   });
 
   it('gives the same picture a new name each time', async () => {
@@ -103,6 +150,8 @@ describe('file uploads', () => {
       'x.jpg',
     ],
     ['an empty file', Buffer.alloc(0), 'empty.png'],
+    ['HEIC, whose metadata the server cannot take out', HEIC, 'photo.heic'],
+    ['a JPEG cut off after its first bytes', JPEG.subarray(0, 40), 'cut.jpg'],
   ])('answers 415 for %s', async (_case, bytes, name) => {
     const answer = await upload(bytes, name);
     expect(answer.statusCode).toBe(415);
@@ -188,7 +237,7 @@ describe('upload limits', () => {
   it('keeps an account within its stored bytes', async () => {
     t = await startTestServer({ TALORIN_UPLOAD_QUOTA_BYTES: '2048' });
     const token = await t.login('09121234567');
-    const picture = Buffer.concat([PNG_BYTES, Buffer.alloc(900)]);
+    const picture = NOISE_PNG;
     expect((await upload(token, multipartBody(picture, 'file', 'a.png'))).statusCode).toBe(201);
     expect((await upload(token, multipartBody(picture, 'file', 'a.png'))).statusCode).toBe(201);
     const over = await upload(token, multipartBody(picture, 'file', 'a.png'));

@@ -17,7 +17,13 @@ export type LaterScreenName =
   | 'IntermediaryCodeScreen'
   | 'FinalCheckUserAnswersScreen'
   | 'AddHamsangozinScreen'
-  | 'GuidanceScreen';
+  | 'GuidanceScreen'
+  | 'IdentificationFileList'
+  | 'IdentificationScreen'
+  | 'IdenticationRelation';
+
+// One chunk for the three: a person who opens one opens the others.
+const documents = () => import('../documents');
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -43,4 +49,7 @@ export const laterScreens: {
     import('../matchmaking/application/AddHamsangozinScreen').then((m) => m.AddHamsangozinScreen),
   GuidanceScreen: () =>
     import('../matchmaking/guidance/GuidanceScreen').then((m) => m.GuidanceScreen),
+  IdentificationFileList: () => documents().then((m) => m.IdentificationFileList),
+  IdentificationScreen: () => documents().then((m) => m.IdentificationScreen),
+  IdenticationRelation: () => documents().then((m) => m.IdenticationRelation),
 };

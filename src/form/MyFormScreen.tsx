@@ -103,11 +103,13 @@ export const MyFormScreen = observer(function MyFormScreen() {
               profile.birthCertPage1Image !== undefined &&
               profile.birthCertPage2Image !== undefined,
           )}
+          onTap={withProfile(() => navigator.push(screens.screen('IdentificationFileList')))}
         />
         <MyFormWidget
           number="4"
           title="اطلاعات رابط + مدارک"
           status={stepStatus(profile?.otherFile1Image !== undefined)}
+          onTap={withProfile(() => navigator.push(screens.screen('IdenticationRelation')))}
         />
       </Box>
       <SquaredButton

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import fs from 'node:fs';
 import { Form, FormState, Matchmaking, UserExtra, type ApiInterceptor, type File } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
 import { createQuestionList, questionsFromJson, type FormModel } from '../form/catalogue';
@@ -87,7 +88,9 @@ function setStateOnServer(p: Person, state: string) {
 }
 
 async function upload(p: Person): Promise<File> {
-  const picked = new Blob([Uint8Array.of(0xff, 0xd8, 0xff)], { type: 'image/jpeg' });
+  const picked = new Blob([fs.readFileSync('e2e/fixtures/card-with-gps.jpg')], {
+    type: 'image/jpeg',
+  });
   const response = await p.talorin.apiFileUploadUploadPost({ file: picked, fileName: 'doc.jpg' });
   if (response.body === undefined) throw new Error('upload refused');
   return response.body;

@@ -62,6 +62,20 @@ export class FormStore implements FormActionsHost {
     return this.run((actions) => actions.checkHamsanGozin(this));
   }
 
+  /**
+   * Saves the intermediary and links it to the form, which goes back to draft; resolves to
+   * whether it was saved. Throws after its toast when a field is missing.
+   */
+  submitRel(
+    rel: string | undefined,
+    firstName: string,
+    lastName: string,
+    mobile: string,
+    tel: string,
+  ): Promise<boolean> {
+    return this.run((actions) => actions.submitRel(this, rel, firstName, lastName, mobile, tel));
+  }
+
   setForm(form: Form): void {
     this.form = form;
   }

@@ -19,12 +19,16 @@ import { overlayController, type OverlayController } from '../core/overlay/overl
 import type { Repository } from '../core/settings/Repository';
 import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
+import type { IdentificationType } from '../documents/model/identificationType';
+import type { DocumentField, UploadPicture } from './documentActions';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
 const PHONE_THRESHOLD = 999_999_999;
 
 type Future<T> = IPromiseBasedObservable<T>;
+
+export type { UploadPicture } from './documentActions';
 
 let emptySendOTP: Future<unknown> | undefined;
 let emptyAuthenticate: Future<ApiResponse<JWTToken> | undefined> | undefined;
@@ -73,6 +77,8 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
+  /** Profile writes of documents, one after another, each on the newest profile. */
+  private readonly documentWrites = { last: Promise.resolve<unknown>(undefined) };
 
   constructor(
     private readonly repository: Repository,
@@ -255,6 +261,34 @@ export class UserStore {
   // Loaded with the first of them, not with the start-up code.
   private matchmakerActions() {
     return import('./matchmakerActions');
+  }
+
+  /**
+   * Uploads an identity document and attaches it to the profile in place of the earlier one;
+   * resolves to whether it was attached. A refusal has been shown by the transport and leaves
+   * the profile as it was.
+   */
+  uploadImageIdentification(picture: UploadPicture, type: IdentificationType): Promise<boolean> {
+    return this._attachDocument(picture, type.profileField);
+  }
+
+  /** Uploads the intermediary's document and attaches it to the profile, as above. */
+  uploadRelImageIdentification(picture: UploadPicture): Promise<boolean> {
+    return this._attachDocument(picture, 'otherFile1Image');
+  }
+
+  // The upload code loads with the first document, not with the start-up code.
+  private _attachDocument(picture: UploadPicture, field: DocumentField): Promise<boolean> {
+    return import('./documentActions').then((actions) =>
+      actions.attachDocument(
+        this,
+        this.errorStore,
+        this.talorin,
+        this.documentWrites,
+        picture,
+        field,
+      ),
+    );
   }
 
   /** Reports the installed build for the profile, only when it is newer than the recorded one. */

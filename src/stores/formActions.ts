@@ -2,6 +2,8 @@ import {
   Form,
   FormState,
   Note,
+  Relation,
+  RelationRel,
   User,
   type ApiResponse,
   type Matchmaking,
@@ -190,6 +192,69 @@ export async function checkHamsanGozin(store: FormActionsHost): Promise<boolean>
     store.errorStore.showToast('error.matchmakingError');
     return false;
   }
+}
+
+// Kept here rather than in a module of their own: these actions load before the dashboard,
+// so the intermediary screen that shows the choices costs no further request for them.
+/** The relationships the intermediary screen offers, in its order, and what each is sent as. */
+export const relationChoices: readonly (readonly [string, RelationRel])[] = [
+  ['مادر', RelationRel.mother],
+  ['خواهر', RelationRel.sister],
+  ['پدر', RelationRel.father],
+  ['برادر', RelationRel.brother],
+  ['خاله', RelationRel.aunt],
+  ['عمه', RelationRel.aunt],
+  ['دوست', RelationRel.friend],
+];
+
+/** The relationship a choice is sent as; a text the screen does not offer counts as a friend. */
+function relationOf(choice: string): RelationRel {
+  return relationChoices.find(([text]) => text === choice)?.[1] ?? RelationRel.friend;
+}
+
+/** Digits only, Persian and Arabic-Indic ones read as ASCII; a space inside is no number. */
+const MOBILE = /^\d{1,15}$/;
+
+export async function submitRel(
+  store: FormActionsHost,
+  rel: string | undefined,
+  firstName: string,
+  lastName: string,
+  mobile: string,
+  tel: string,
+): Promise<boolean> {
+  profileOrFail(store);
+  if (rel === undefined || [rel, firstName, lastName, mobile, tel].some((text) => text === ''))
+    failPreconditionWithKey(store.errorStore, 'error.required.allFields');
+  const digits = toAsciiDigits(mobile).trim();
+  if (!MOBILE.test(digits)) throw new ValidationException();
+  const form = store.form;
+  // Without a form to link it to, a relation would be left on the server unused.
+  if (form?.id === undefined) throw new ValidationException();
+
+  const created = await bodyOf(
+    store.talorin.apiRelationsPost({
+      body: Relation.create({
+        firstName,
+        lastName,
+        phone: Number(digits),
+        tel,
+        rel: relationOf(rel),
+      }),
+    }),
+    'Saving the intermediary',
+  );
+  if (created === undefined) return false;
+  const saved = await bodyOf(
+    store.talorin.apiFormsIdPut({
+      id: form.id,
+      body: Form.copyWith(form, { relation: created, state: FormState.draft }),
+    }),
+    'Linking the intermediary',
+  );
+  if (saved === undefined) return false;
+  store.setForm(saved);
+  return true;
 }
 
 function linked(

@@ -18,7 +18,8 @@ function Rated({ start, seen }: { readonly start: number; readonly seen: number[
 }
 
 const filledCount = (container: HTMLElement) =>
-  [...container.querySelectorAll('path')].filter((path) => path.getAttribute('fill') === '#470772').length;
+  [...container.querySelectorAll('path')].filter((path) => path.getAttribute('fill') === '#470772')
+    .length;
 
 describe('StarRatingRow', () => {
   it.each([
@@ -39,10 +40,13 @@ describe('StarRatingRow', () => {
     { stars: 7, filled: 3 },
     { stars: -1, filled: 0 },
     { stars: Number.NaN, filled: 0 },
-  ])('read-only with $stars shows $filled filled and offers nothing to tap', ({ stars, filled }) => {
-    const { container } = render(<StarRatingRow stars={stars} label="صداقت" />);
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    expect(screen.getByRole('img', { name: `صداقت: ${filled} از 3 ستاره` })).toBeTruthy();
-    expect(filledCount(container)).toBe(filled);
-  });
+  ])(
+    'read-only with $stars shows $filled filled and offers nothing to tap',
+    ({ stars, filled }) => {
+      const { container } = render(<StarRatingRow stars={stars} label="صداقت" />);
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+      expect(screen.getByRole('img', { name: `صداقت: ${filled} از 3 ستاره` })).toBeTruthy();
+      expect(filledCount(container)).toBe(filled);
+    },
+  );
 });

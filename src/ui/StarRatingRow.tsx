@@ -20,7 +20,13 @@ export interface StarRatingRowProps {
 
 function Star({ filled }: { readonly filled: boolean }) {
   return (
-    <svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      width={STAR_SIZE}
+      height={STAR_SIZE}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d={STAR_PATH} fill={filled ? BRAND_PURPLE : palette.starUnrated} />
     </svg>
   );
@@ -33,10 +39,19 @@ const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trun
  * number already given takes it back to none, so a rating can be withdrawn.
  * Plain elements rather than a rating widget: a test page shows ten of these.
  */
-export const StarRatingRow = memo(function StarRatingRow({ stars, label, onRate }: StarRatingRowProps) {
+export const StarRatingRow = memo(function StarRatingRow({
+  stars,
+  label,
+  onRate,
+}: StarRatingRowProps) {
   const given = wholeStars(stars);
   const positions = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
-  const row = { display: 'flex', direction: 'ltr', justifyContent: 'center', gap: `${STAR_GAP}px` } as const;
+  const row = {
+    display: 'flex',
+    direction: 'ltr',
+    justifyContent: 'center',
+    gap: `${STAR_GAP}px`,
+  } as const;
   if (onRate === undefined) {
     return (
       <Box role="img" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} sx={row}>

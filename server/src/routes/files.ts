@@ -8,6 +8,7 @@ import type { FileRow } from '../db/rows';
 import { ApiError, notFound } from '../errors';
 import { TooManyRequests } from '../auth/loginLimits';
 import { detectImageKind, freshName, STORED_NAME } from '../fileStore';
+import { withoutMetadata } from '../pictureMetadata';
 import type { Services } from '../services';
 import { requirePrincipal } from './support';
 
@@ -91,7 +92,10 @@ export function registerFileRoutes(app: FastifyInstance, s: Services): void {
       if (part.file.truncated) throw new ApiError(413, 'error.fileTooLarge');
       const kind = detectImageKind(head(partial));
       if (kind === undefined) throw new ApiError(415, 'error.fileType');
-      const size = fs.statSync(partial).size;
+      // What is kept is the pixels only: a phone's picture may carry where it was taken.
+      const cleaned = await withoutMetadata(partial, kind);
+      fs.writeFileSync(partial, cleaned);
+      const size = cleaned.length;
       // Checked again once the size is known; this and the insert run without a pause.
       requireAllowance(principal.accountId, size);
       const storedName = freshName(kind.extension);

@@ -28,6 +28,9 @@ export interface ScreenParams {
   FinalCheckUserAnswersScreen: undefined;
   AddHamsangozinScreen: undefined;
   GuidanceScreen: undefined;
+  IdentificationFileList: undefined;
+  IdentificationScreen: { readonly document: 'TERMS' | 'BIRTH_P1' | 'BIRTH_P2' };
+  IdenticationRelation: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -1,0 +1,3 @@
+export { IdenticationRelation } from './IdenticationRelation';
+export { IdentificationFileList } from './IdentificationFileList';
+export { IdentificationScreen } from './IdentificationScreen';
