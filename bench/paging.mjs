@@ -92,8 +92,14 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const next = page.getByRole('button', { name: 'بعدی', exact: true });
-  const previous = page.getByRole('button', { name: 'قبلی', exact: true });
+  // Taps by position, so that finding the button costs the page no script of its own.
+  const tapOn = async (name) => {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return { click: () => page.mouse.click(centre.x, centre.y) };
+  };
+  const next = await tapOn('بعدی');
+  const previous = await tapOn('قبلی');
 
   // Between the first two pages, there and back: the first answered, the second typed in once.
   const buttonTurns = [];

@@ -37,6 +37,18 @@ function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+/** A page's question card; moving the page between slots does not draw it again. */
+const PageContent = memo(function PageContent({
+  question,
+  onAnswer,
+}: {
+  readonly question: FormModel;
+  readonly onAnswer: (question: FormModel) => void;
+}) {
+  const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
+  return <QuestionWidget question={question} onChange={onChange} />;
+});
+
 /** One page of the wizard; it draws again only when it moves between the shown and a side slot. */
 const WizardPage = memo(function WizardPage({
   question,
@@ -48,7 +60,6 @@ const WizardPage = memo(function WizardPage({
   readonly slot: number;
   readonly onAnswer: (question: FormModel) => void;
 }) {
-  const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
   return (
     <Box
       dir="rtl"
@@ -58,7 +69,39 @@ const WizardPage = memo(function WizardPage({
       // Inline, so that the right-to-left styling does not mirror the placement.
       style={{ transform: `translateX(${String(slot * 100)}%)` }}
     >
-      <QuestionWidget question={question} onChange={onChange} />
+      <PageContent question={question} onAnswer={onAnswer} />
+    </Box>
+  );
+});
+
+/** The buttons under the pages; a turn does not draw them again, only reaching the last page. */
+const WizardButtons = memo(function WizardButtons({
+  onLastPage,
+  onNext,
+  onPrevious,
+  onSubmit,
+}: {
+  readonly onLastPage: boolean;
+  readonly onNext: () => void;
+  readonly onPrevious: () => void;
+  readonly onSubmit: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
+      {onLastPage ? (
+        <Box sx={{ flex: 1 }}>
+          <SquaredButton label="ثبت" height={48} onTap={onSubmit} />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1 }}>
+            <SquaredButton label="بعدی" height={48} onTap={onNext} />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
+          </Box>
+        </>
+      )}
     </Box>
   );
 });
@@ -152,6 +195,14 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
       navigator.push(screens.screen('FinalCheckUserAnswersScreen'));
   };
 
+  // Taps reach the handlers of the latest draw through stable functions, so the buttons
+  // need not be drawn again on every turn.
+  const latest = useRef({ onNext, onPrevious, onSubmit });
+  latest.current = { onNext, onPrevious, onSubmit };
+  const tapNext = useCallback(() => latest.current.onNext(), []);
+  const tapPrevious = useCallback(() => latest.current.onPrevious(), []);
+  const tapSubmit = useCallback(() => void latest.current.onSubmit(), []);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!accepted || turning !== undefined) return;
     drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
@@ -223,22 +274,12 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
-        {page === last ? (
-          <Box sx={{ flex: 1 }}>
-            <SquaredButton label="ثبت" height={48} onTap={() => void onSubmit()} />
-          </Box>
-        ) : (
-          <>
-            <Box sx={{ flex: 1 }}>
-              <SquaredButton label="بعدی" height={48} onTap={onNext} />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
-            </Box>
-          </>
-        )}
-      </Box>
+      <WizardButtons
+        onLastPage={page === last}
+        onNext={tapNext}
+        onPrevious={tapPrevious}
+        onSubmit={tapSubmit}
+      />
       <LeaveFormDialog
         open={leaving}
         onStay={() => setLeaving(false)}
