@@ -66,7 +66,9 @@ export const BannerWidget = observer(function BannerWidget() {
     );
   }
 
-  const current = store.indicator ?? 0;
+  // Until its engine starts, a carousel built afresh shows its first banner, whatever the
+  // store still holds from the last one.
+  const current = embla === undefined ? 0 : (store.indicator ?? 0);
   return (
     <Box component="section" aria-label="بنرها" sx={{ pt: 1.5 }}>
       <Box
