@@ -136,3 +136,40 @@ export async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
 }
+
+/**
+ * A mouse driven through CDP's input domain: unlike Playwright's own mouse, it runs no script
+ * in the page, so that what a benchmark counts is the app's script alone.
+ */
+export function cdpMouse(cdp) {
+  let position = { x: 0, y: 0 };
+  let pressed = false;
+  const send = (type, extra = {}) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: position.x,
+      y: position.y,
+      button: pressed || type !== 'mouseMoved' ? 'left' : 'none',
+      buttons: pressed ? 1 : 0,
+      ...extra,
+    });
+  return {
+    move: (x, y) => {
+      position = { x, y };
+      return send('mouseMoved');
+    },
+    down: async () => {
+      pressed = true;
+      await send('mousePressed', { clickCount: 1 });
+    },
+    up: async () => {
+      pressed = false;
+      await send('mouseReleased', { clickCount: 1 });
+    },
+    async click(x, y) {
+      await this.move(x, y);
+      await this.down();
+      await this.up();
+    },
+  };
+}

@@ -3,6 +3,7 @@
 // and back; prints the median of several switches of each kind.
 import {
   buildApp,
+  cdpMouse,
   launchChromium,
   loggedInContext,
   median,
@@ -36,7 +37,8 @@ try {
     await page.waitForTimeout(SETTLE_MS);
   }
 
-  // Taps by position, so that finding the tab costs the page no script of its own.
+  // Taps by position through CDP, so that neither finding the tab nor the tap itself runs
+  // any script of the test driver in the page.
   const centres = new Map();
   for (const name of [...OTHER_TABS, HOME]) {
     const box = await tab(name).boundingBox();
@@ -45,10 +47,11 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const mouse = cdpMouse(cdp);
   const switchTo = async (name) => {
     const { x, y } = centres.get(name);
     const before = await scriptSeconds(cdp);
-    await page.mouse.click(x, y);
+    await mouse.click(x, y);
     await page.waitForTimeout(SETTLE_MS);
     return ((await scriptSeconds(cdp)) - before) * 1000;
   };
