@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { lighterLibraries } from './scripts/lighterLibraries.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import {
   buildNumberSetting,
@@ -118,6 +119,7 @@ export default defineConfig(({ command, mode }) => {
     // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
     base: './',
     plugins: [
+      lighterLibraries(),
       react(),
       settingsWarnings(warnings),
       installableWebApp(webBuild),

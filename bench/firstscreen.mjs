@@ -5,6 +5,9 @@ import { gzipSync } from 'node:zlib';
 import { buildApp, launchChromium, startLocalServer } from './localApp.mjs';
 
 const GOAL_KB = 160;
+/** The largest scripts of each path are listed, to show where to cut. */
+const LISTED = Number(process.env.LISTED ?? 6);
+const SETTLE_MS = 1000;
 const appDir = 'bench/out/firstscreen';
 
 /** A session token for a fresh number, through the development outbox. */
@@ -23,8 +26,22 @@ async function logIn(origin) {
   return (await answer.json()).id_token;
 }
 
-async function measure(browser, origin, shown, token) {
+/** Notes, in the page, the moment the first element matching `selector` is in the document. */
+function noteWhenShown(selector) {
+  const note = () => {
+    if (window.shownAt === undefined && document.querySelector(selector) !== null)
+      window.shownAt = performance.timeOrigin + performance.now();
+  };
+  new MutationObserver(note).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+  });
+}
+
+async function measure(browser, origin, { locator, selector }, token) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(noteWhenShown, selector);
   if (token) {
     await context.addInitScript((stored) => {
       localStorage.setItem('CapacitorStorage.authToken', JSON.stringify(stored));
@@ -32,19 +49,35 @@ async function measure(browser, origin, shown, token) {
     }, token);
   }
   const page = await context.newPage();
-  const scripts = new Map();
+  const responses = [];
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
-    scripts.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
+    const bytes = gzipSync(await response.body(), { level: 9 }).length;
+    responses.push({
+      url: response.url(),
+      startTime: response.request().timing().startTime,
+      bytes,
+    });
   });
   await page.coverage.startJSCoverage({ resetOnNavigation: false });
   await page.goto(origin);
-  await shown(page).waitFor({ timeout: 30_000 });
+  await locator(page).waitFor({ timeout: 30_000 });
+  // Answers to requests sent before the screen showed may still be on their way.
+  await page.waitForTimeout(SETTLE_MS);
+  const shownAt = await page.evaluate(() => window.shownAt);
   const coverage = await page.coverage.stopJSCoverage();
   await context.close();
+  // Only what was asked for before the screen was there; what it fetches afterwards is not
+  // on the way to it.
+  const scripts = new Map(
+    responses
+      .filter((response) => response.startTime <= shownAt)
+      .map((response) => [response.url, response.bytes]),
+  );
 
   let total = 0;
   let unused = 0;
+  const largest = [];
   for (const entry of coverage) {
     if (!scripts.has(entry.url) || !entry.source) continue;
     const used = new Uint8Array(entry.source.length);
@@ -52,11 +85,23 @@ async function measure(browser, origin, shown, token) {
       for (const range of fn.ranges)
         used.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
     }
+    const unusedHere = used.filter((byte) => byte === 0).length;
     total += entry.source.length;
-    unused += used.filter((byte) => byte === 0).length;
+    unused += unusedHere;
+    largest.push({
+      name: new URL(entry.url).pathname.split('/').pop(),
+      kb: scripts.get(entry.url) / 1024,
+      unusedShare: unusedHere / entry.source.length,
+    });
   }
   const kb = [...scripts.values()].reduce((sum, bytes) => sum + bytes, 0) / 1024;
-  return { kb, count: scripts.size, unusedShare: total === 0 ? 0 : unused / total };
+  largest.sort((a, b) => b.kb - a.kb);
+  return {
+    kb,
+    count: scripts.size,
+    unusedShare: total === 0 ? 0 : unused / total,
+    largest: largest.slice(0, LISTED),
+  };
 }
 
 buildApp(appDir);
@@ -65,19 +110,33 @@ try {
   const browser = await launchChromium();
   const token = await logIn(origin);
   const paths = [
-    ['the phone screen', (page) => page.getByRole('textbox', { name: 'شماره همراه' }), undefined],
+    [
+      'the phone screen',
+      {
+        locator: (page) => page.getByRole('textbox', { name: 'شماره همراه' }),
+        selector: 'input[aria-label="شماره همراه"]',
+      },
+      undefined,
+    ],
     [
       'the dashboard, logged in',
-      (page) => page.getByRole('tab', { name: 'داشبورد', selected: true }),
+      {
+        locator: (page) => page.getByRole('tab', { name: 'داشبورد', selected: true }),
+        selector: '[role="tab"][aria-selected="true"][aria-label="داشبورد"]',
+      },
       token,
     ],
   ];
   for (const [name, shown, stored] of paths) {
-    const { kb, count, unusedShare } = await measure(browser, origin, shown, stored);
+    const { kb, count, unusedShare, largest } = await measure(browser, origin, shown, stored);
     const verdict = kb <= GOAL_KB ? 'within' : 'over';
     console.info(
       `Before ${name}: ${count} scripts, ${kb.toFixed(1)} KiB gzipped (${verdict} the goal of ${GOAL_KB}), ${(unusedShare * 100).toFixed(0)} % of it unused`,
     );
+    for (const script of largest)
+      console.info(
+        `  ${script.name}: ${script.kb.toFixed(1)} KiB, ${(script.unusedShare * 100).toFixed(0)} % unused`,
+      );
   }
   await browser.close();
 } finally {

@@ -76,3 +76,100 @@ export async function startLocalServer(appDir, env = {}) {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The newest one-time code sent to `phone`, read from the development outbox. */
+export async function newestCode(origin, phone) {
+  const answer = await fetch(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
+  const [message] = await answer.json();
+  return /\d{5}/.exec(message?.body ?? '')?.[0] ?? '';
+}
+
+/** A new account with a profile on a server started with TALORIN_DEV; its phone and token. */
+export async function registeredAccount(origin) {
+  const phone = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await fetch(`${origin}/api/sendOTP?phone=${phone}`);
+  const login = await fetch(`${origin}/api/authenticate-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: phone,
+      password: await newestCode(origin, phone),
+      rememberMe: null,
+    }),
+  });
+  const { id_token: token } = await login.json();
+  const headers = { 'content-type': 'application/json', Authorization: `Bearer ${token}` };
+  const account = await (await fetch(`${origin}/api/account`, { headers })).json();
+  const now = new Date().toISOString();
+  await fetch(`${origin}/api/user-extras`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      firstName: 'نیما',
+      lastName: 'پاکزاد',
+      fatherName: '',
+      gender: 'MALE',
+      birthInstant: '1995-04-01T00:00:00.000Z',
+      nation: 'IRANIAN',
+      nationalID: `00${phone.slice(-8)}`,
+      phone: Number(phone),
+      registerInstant: now,
+      lastSeenInstant: now,
+      user: { id: account.id, login: account.login, activated: true },
+    }),
+  });
+  return { phone, token };
+}
+
+/** A browser context that starts logged in with `token`, as a stored login would. */
+export async function loggedInContext(browser, token) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((stored) => {
+    localStorage.setItem('CapacitorStorage.authToken', JSON.stringify(stored));
+    localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+  }, token);
+  return context;
+}
+
+/** Script seconds Chromium has spent in the page so far (CDP's Performance domain). */
+export async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+}
+
+/**
+ * A mouse driven through CDP's input domain: unlike Playwright's own mouse, it runs no script
+ * in the page, so that what a benchmark counts is the app's script alone.
+ */
+export function cdpMouse(cdp) {
+  let position = { x: 0, y: 0 };
+  let pressed = false;
+  const send = (type, extra = {}) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: position.x,
+      y: position.y,
+      button: pressed || type !== 'mouseMoved' ? 'left' : 'none',
+      buttons: pressed ? 1 : 0,
+      ...extra,
+    });
+  return {
+    move: (x, y) => {
+      position = { x, y };
+      return send('mouseMoved');
+    },
+    down: async () => {
+      pressed = true;
+      await send('mousePressed', { clickCount: 1 });
+    },
+    up: async () => {
+      pressed = false;
+      await send('mouseReleased', { clickCount: 1 });
+    },
+    async click(x, y) {
+      await this.move(x, y);
+      await this.down();
+      await this.up();
+    },
+  };
+}

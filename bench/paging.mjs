@@ -1,7 +1,7 @@
 // The registration wizard on a slow phone: in Chromium with 4x CPU throttling, the script
 // time a page turn costs, from the tap or the swipe until the next page has landed; prints
 // the median of several turns of each kind.
-import { buildApp, launchChromium, median, startLocalServer } from './localApp.mjs';
+import { buildApp, cdpMouse, launchChromium, median, startLocalServer } from './localApp.mjs';
 
 const TURNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -65,14 +65,14 @@ async function measured(page, cdp, turn) {
   return ((await scriptSeconds(cdp)) - before) * 1000;
 }
 
-async function swipe(page, fromX, toX) {
+async function swipe(mouse, fromX, toX) {
   const y = 300;
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
+  await mouse.move(fromX, y);
+  await mouse.down();
   for (let step = 1; step <= 8; step += 1) {
-    await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y);
+    await mouse.move(fromX + ((toX - fromX) * step) / 8, y);
   }
-  await page.mouse.up();
+  await mouse.up();
 }
 
 try {
@@ -92,8 +92,16 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const next = page.getByRole('button', { name: 'بعدی', exact: true });
-  const previous = page.getByRole('button', { name: 'قبلی', exact: true });
+  // Taps by position through CDP, so that neither finding the button nor the tap itself runs
+  // any script of the test driver in the page.
+  const mouse = cdpMouse(cdp);
+  const tapOn = async (name) => {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    return { click: () => mouse.click(centre.x, centre.y) };
+  };
+  const next = await tapOn('بعدی');
+  const previous = await tapOn('قبلی');
 
   // Between the first two pages, there and back: the first answered, the second typed in once.
   const buttonTurns = [];
@@ -109,7 +117,7 @@ try {
   for (let turn = 0; turn < TURNS; turn += 1) {
     const forward = turn % 2 === 0;
     swipeTurns.push(
-      await measured(page, cdp, () => swipe(page, forward ? 320 : 70, forward ? 70 : 320)),
+      await measured(page, cdp, () => swipe(mouse, forward ? 320 : 70, forward ? 70 : 320)),
     );
   }
   await browser.close();

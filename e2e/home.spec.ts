@@ -276,9 +276,21 @@ test('each follow-us icon on the about-us screen hands exactly one address to th
   expect(addresses[4]).toBe(addresses[1]);
 });
 
-test('the rules screen starts with its first rule', async ({ page }) => {
+test('the tools tab loads the profile each time it is shown; the rules screen starts with its first rule', async ({
+  page,
+}) => {
+  let accountLoads = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/account') accountLoads += 1;
+  });
   await logIn(page);
-  await page.getByRole('tab', { name: 'ابزار' }).click();
+  for (let visit = 1; visit <= 2; visit += 1) {
+    const before = accountLoads;
+    await page.getByRole('tab', { name: 'ابزار' }).click();
+    await expect.poll(() => accountLoads, `visit ${String(visit)}`).toBe(before + 1);
+    await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+    if (visit === 1) await page.getByRole('tab', { name: 'داشبورد' }).click();
+  }
   await page.getByRole('button', { name: 'قوانین' }).click();
   await expect(
     page.getByRole('heading', { name: 'قوانین همسان گزینی سامانه تالورین سنج وارسین' }),
@@ -357,6 +369,12 @@ test.describe('a release newer than the app', () => {
     await expectNoSeriousViolations(page);
     await dialog.getByRole('button', { name: 'دانلود' }).click();
     await expect.poll(() => launched(page)).toEqual([DOWNLOAD_URL]);
+    await expect(dialog).toBeVisible();
+    // A home tab built again checks again and offers the update once more.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await page.getByRole('tab', { name: 'پیام ها' }).click();
+    await page.getByRole('tab', { name: 'داشبورد' }).click();
     await expect(dialog).toBeVisible();
   });
 });

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import type { ServiceRegistry } from '../core/di/ServiceRegistry';
 import { StoreScope } from '../core/di/StoreScope';
-import { ToastHost } from '../core/messages/ToastHost';
-import { toastQueue } from '../core/messages/toastQueue';
 import type { Navigator } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
-import { OverlayHost } from '../core/overlay/OverlayHost';
-import { overlayController } from '../core/overlay/overlayController';
 import { ThemeRoot } from '../core/theme/ThemeRoot';
+import { RarelyShownHosts } from './RarelyShownHosts';
 import { routes } from './routes';
 import { screenStoresOf } from './screenStores';
+import { SPLASH_ROUTE } from './splashRouting';
 
 export const APP_TITLE = 'تالورین سنج وارسین';
 
@@ -29,7 +27,7 @@ export const MyApp = observer(function MyApp({
     document.documentElement.lang = 'fa';
     document.documentElement.dir = 'rtl';
     if (navigator.stack.length === 0)
-      navigator.push(routes(registry, navigator)['/splash'](), '/splash');
+      navigator.push(routes(registry, navigator)[SPLASH_ROUTE](), SPLASH_ROUTE);
   }, [registry, navigator]);
 
   return (
@@ -37,8 +35,7 @@ export const MyApp = observer(function MyApp({
       <StoreScope stores={stores}>
         <NavigatorView navigator={navigator} />
       </StoreScope>
-      <OverlayHost controller={overlayController} />
-      <ToastHost queue={toastQueue} />
+      <RarelyShownHosts />
     </ThemeRoot>
   );
 });

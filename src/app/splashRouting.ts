@@ -6,7 +6,7 @@ import { appScreens } from './screenCatalogue';
 import type { SplashRouting } from './splashDecision';
 
 /** The name under which the root pushes the splash. */
-const SPLASH_ROUTE = '/splash';
+export const SPLASH_ROUTE = '/splash';
 
 /** The splash's decision wired to the registry; the next screen replaces the splash. */
 export function createSplashRouting(

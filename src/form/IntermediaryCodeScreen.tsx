@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useStore } from '../core/di/StoreScope';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
@@ -33,9 +33,28 @@ function trackTransform(percent: number, pixels: number): string {
   return `translateX(calc(${String(percent)}% + ${String(pixels)}px))`;
 }
 
+/** Moves the track by `offset` pixels at once, without drawing the screen again. */
+function followFinger(track: HTMLDivElement | null, offset: number): void {
+  if (track === null) return;
+  track.style.transition = 'none';
+  track.style.transform = trackTransform(0, offset);
+}
+
 function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
+
+/** A page's question card; moving the page between slots does not draw it again. */
+const PageContent = memo(function PageContent({
+  question,
+  onAnswer,
+}: {
+  readonly question: FormModel;
+  readonly onAnswer: (question: FormModel) => void;
+}) {
+  const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
+  return <QuestionWidget question={question} onChange={onChange} />;
+});
 
 /** One page of the wizard; it draws again only when it moves between the shown and a side slot. */
 const WizardPage = memo(function WizardPage({
@@ -48,7 +67,6 @@ const WizardPage = memo(function WizardPage({
   readonly slot: number;
   readonly onAnswer: (question: FormModel) => void;
 }) {
-  const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
   return (
     <Box
       dir="rtl"
@@ -58,7 +76,39 @@ const WizardPage = memo(function WizardPage({
       // Inline, so that the right-to-left styling does not mirror the placement.
       style={{ transform: `translateX(${String(slot * 100)}%)` }}
     >
-      <QuestionWidget question={question} onChange={onChange} />
+      <PageContent question={question} onAnswer={onAnswer} />
+    </Box>
+  );
+});
+
+/** The buttons under the pages; a turn does not draw them again, only reaching the last page. */
+const WizardButtons = memo(function WizardButtons({
+  onLastPage,
+  onNext,
+  onPrevious,
+  onSubmit,
+}: {
+  readonly onLastPage: boolean;
+  readonly onNext: () => void;
+  readonly onPrevious: () => void;
+  readonly onSubmit: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
+      {onLastPage ? (
+        <Box sx={{ flex: 1 }}>
+          <SquaredButton label="ثبت" height={48} onTap={onSubmit} />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ flex: 1 }}>
+            <SquaredButton label="بعدی" height={48} onTap={onNext} />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
+          </Box>
+        </>
+      )}
     </Box>
   );
 });
@@ -110,24 +160,16 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     [questions],
   );
 
-  // The track follows a finger without drawing the screen again; a turn then starts from there.
-  const followFinger = (offset: number) => {
-    const element = track.current;
-    if (element === null) return;
-    element.style.transition = 'none';
-    element.style.transform = trackTransform(0, offset);
-  };
-
   const turn = (direction: Direction) => {
     const target = direction === 1 ? next : previous;
     if (turning !== undefined || target === page) {
-      followFinger(0);
+      followFinger(track.current, 0);
       return;
     }
     setTurning(direction);
     const land = () => {
       // Without an animation no frame in between moves the track off a finger's offset.
-      followFinger(0);
+      followFinger(track.current, 0);
       setPage(target);
       setTurning(undefined);
       setAccepted(isAnswerAccepted(questionAt(target), questions));
@@ -152,26 +194,46 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
       navigator.push(screens.screen('FinalCheckUserAnswersScreen'));
   };
 
+  // Taps reach the handlers of the latest draw through stable functions, so the buttons
+  // need not be drawn again on every turn.
+  const latest = useRef({ onNext, onPrevious, onSubmit });
+  latest.current = { onNext, onPrevious, onSubmit };
+  const tapNext = useCallback(() => latest.current.onNext(), []);
+  const tapPrevious = useCallback(() => latest.current.onPrevious(), []);
+  const tapSubmit = useCallback(() => void latest.current.onSubmit(), []);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!accepted || turning !== undefined) return;
     drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current === undefined) return;
-    const offset = event.clientX - current.startX;
-    // No page to move to on that side: the page stays put.
-    const blocked = (offset < 0 && next === page) || (offset > 0 && previous === page);
-    current.offset = blocked ? 0 : offset;
-    if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(current.offset);
-  };
+  // The track follows a finger without drawing the screen again; a turn then starts from there.
+  // The moves are heard directly, not through React's events, which cost a slow phone
+  // several milliseconds for each of the many moves of a swipe.
+  const ends = useRef({ atFirst: previous === page, atLast: next === page });
+  ends.current = { atFirst: previous === page, atLast: next === page };
+  const pages = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const area = pages.current;
+    if (area === null) return undefined;
+    const onPointerMove = (event: globalThis.PointerEvent) => {
+      const current = drag.current;
+      if (current === undefined) return;
+      const offset = event.clientX - current.startX;
+      // No page to move to on that side: the page stays put.
+      const blocked = (offset < 0 && ends.current.atLast) || (offset > 0 && ends.current.atFirst);
+      current.offset = blocked ? 0 : offset;
+      if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(track.current, current.offset);
+    };
+    area.addEventListener('pointermove', onPointerMove);
+    return () => area.removeEventListener('pointermove', onPointerMove);
+  }, []);
   const onPointerEnd = () => {
     const current = drag.current;
     drag.current = undefined;
     if (current === undefined) return;
     if (current.offset < -current.width * SWIPE_SHARE) turn(1);
     else if (current.offset > current.width * SWIPE_SHARE) turn(-1);
-    else followFinger(0);
+    else followFinger(track.current, 0);
   };
 
   // The shown page sits in the middle slot; a turn slides the track by one page width.
@@ -197,8 +259,8 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         dir="ltr"
         aria-label={`پرسش ${String(page + 1)} از ${String(last + 1)}`}
         role="group"
+        ref={pages}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         sx={{
@@ -223,22 +285,12 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
           ))}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
-        {page === last ? (
-          <Box sx={{ flex: 1 }}>
-            <SquaredButton label="ثبت" height={48} onTap={() => void onSubmit()} />
-          </Box>
-        ) : (
-          <>
-            <Box sx={{ flex: 1 }}>
-              <SquaredButton label="بعدی" height={48} onTap={onNext} />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
-            </Box>
-          </>
-        )}
-      </Box>
+      <WizardButtons
+        onLastPage={page === last}
+        onNext={tapNext}
+        onPrevious={tapPrevious}
+        onSubmit={tapSubmit}
+      />
       <LeaveFormDialog
         open={leaving}
         onStay={() => setLeaving(false)}

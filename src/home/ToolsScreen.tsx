@@ -83,8 +83,27 @@ const MENU: readonly MenuEntry[] = [
   },
 ];
 
+/** Who is logged in; the only part of the tab that the profile's load draws again. */
+const ToolsHeader = observer(function ToolsHeader() {
+  const userStore = useStore(UserStore);
+  const profile = userStore.userInfo;
+  const name = profile ? `${profile.firstName} ${profile.lastName}` : 'کاربر مهمان';
+  return (
+    <Box component="header" sx={{ px: 3, pt: 4, pb: 2 }}>
+      <Typography component="h2" sx={SECTION_TITLES.screen}>
+        {name}
+      </Typography>
+      {userStore.user && (
+        <Typography sx={{ fontSize: 16, color: palette.textSecondary, mt: 0.5 }}>
+          {userStore.user.login}
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
 /** The tools tab: who is logged in, the menu and the version. */
-export const ToolsScreen = observer(function ToolsScreen() {
+export function ToolsScreen() {
   const userStore = useStore(UserStore);
   const navigator = useNavigator();
   const screens = useScreens();
@@ -93,20 +112,9 @@ export const ToolsScreen = observer(function ToolsScreen() {
     void userStore.getUserInfo();
   }, [userStore]);
 
-  const profile = userStore.userInfo;
-  const name = profile ? `${profile.firstName} ${profile.lastName}` : 'کاربر مهمان';
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ px: 3, pt: 4, pb: 2 }}>
-        <Typography component="h2" sx={SECTION_TITLES.screen}>
-          {name}
-        </Typography>
-        {userStore.user && (
-          <Typography sx={{ fontSize: 16, color: palette.textSecondary, mt: 0.5 }}>
-            {userStore.user.login}
-          </Typography>
-        )}
-      </Box>
+      <ToolsHeader />
       <Divider />
       <List sx={{ flexGrow: 1 }}>
         {MENU.map((entry) => (
@@ -126,4 +134,4 @@ export const ToolsScreen = observer(function ToolsScreen() {
       </Typography>
     </Box>
   );
-});
+}

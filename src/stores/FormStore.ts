@@ -3,6 +3,7 @@ import type { Form, Talorin } from '../api';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { TestResult } from '../interestTest/analysis/testResult';
 import type { FormActionsHost, FormStoreOptions } from './formActionsHost';
+import { loadMyForm } from './formLoad';
 import type { UserStore } from './UserStore';
 
 export type { FormStoreOptions } from './formActionsHost';
@@ -34,18 +35,26 @@ export class FormStore implements FormActionsHost {
     });
   }
 
-  /** The six-digit ranking of the interest test's answers; "------" while there is none. */
+  /**
+   * The six-digit ranking of the interest test's answers; "------" while there is none. The
+   * first look starts loading the actions, which hold the test, and the figure follows.
+   */
   get talorinPoint(): string {
+    if (this.actions === undefined) void this.loadedActions();
     return this.actions?.talorinPointOf(this) ?? '------';
   }
 
   get testResult(): TestResult {
+    if (this.actions === undefined) void this.loadedActions();
     return this.actions?.testResultOf(this) ?? new Map();
   }
 
-  /** Loads the form, creating a draft with a new code the first time. */
+  /**
+   * Loads the form, creating a draft with a new code the first time; it needs none of the
+   * actions' code, so the dashboard's way in does not carry the catalogue and the test.
+   */
   loadMyForm(): Promise<void> {
-    return this.run((actions) => actions.loadMyForm(this));
+    return loadMyForm(this);
   }
 
   /** Saves every answer and puts the form back to draft; resolves to whether it was saved. */
@@ -81,12 +90,16 @@ export class FormStore implements FormActionsHost {
   }
 
   private run<T>(act: (actions: FormActions) => Promise<T>): Promise<T> {
+    return this.loadedActions().then(act);
+  }
+
+  private loadedActions(): Promise<FormActions> {
     this.actionsLoading ??= import('./formActions').then((actions) => {
       runInAction(() => {
         this.actions = actions;
       });
       return actions;
     });
-    return this.actionsLoading.then(act);
+    return this.actionsLoading;
   }
 }

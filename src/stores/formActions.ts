@@ -7,7 +7,6 @@ import {
   User,
   type ApiResponse,
   type Matchmaking,
-  type UserExtra,
 } from '../api';
 import { toAsciiDigits } from '../core/digits';
 import { log } from '../core/log';
@@ -18,10 +17,9 @@ import { computeTestResult, type TestResult } from '../interestTest/analysis/tes
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
-import { failPrecondition, failPreconditionWithKey } from './preconditions';
+import { bodyOf, profileOrFail } from './formLoad';
+import { failPreconditionWithKey } from './preconditions';
 
-const FIRST_CODE = 10_000;
-const CODE_COUNT = 90_000;
 const NO = 'خیر';
 const REVIEW_NOTE = '(در انتظار بررسی)';
 const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
@@ -34,18 +32,6 @@ function readDecimal(text: string | undefined): number {
   const ascii = toAsciiDigits(text ?? '').trim();
   if (!/^\d+$/.test(ascii)) throw new MatchmakerCheckFailed('not a number');
   return Number(ascii);
-}
-
-/** The body of a successful answer; a refusal has been shown by the transport already. */
-async function bodyOf<T>(request: Promise<ApiResponse<T>>, what: string): Promise<T | undefined> {
-  try {
-    const response = await request;
-    if (response.isSuccessful && response.body !== undefined) return response.body;
-    log.debug(`${what} failed with status`, response.statusCode);
-  } catch (error) {
-    log.debug(`${what} failed:`, error);
-  }
-  return undefined;
 }
 
 /** The body of a successful answer, or a failed matchmaker check. */
@@ -61,12 +47,6 @@ const isFilled = (text: string | undefined): boolean => text !== undefined && te
 const questionsOf = (store: FormActionsHost): readonly FormModel[] =>
   store.options.questions ?? QuestionsList.questionListItems;
 
-function profileOrFail(store: FormActionsHost): UserExtra {
-  const profile = store.userStore.userInfo;
-  if (profile === undefined) failPrecondition(store.errorStore, 'error.required.userExtra');
-  return profile;
-}
-
 export function talorinPointOf(store: FormActionsHost): string {
   return computeTalorinPoint(
     store.form?.talorinContent,
@@ -76,38 +56,6 @@ export function talorinPointOf(store: FormActionsHost): string {
 
 export function testResultOf(store: FormActionsHost): TestResult {
   return computeTestResult(store.talorinPoint);
-}
-
-// A load that runs is joined by the next call, so that two early loads cannot both create a form.
-const runningLoads = new WeakMap<FormActionsHost, Promise<void>>();
-
-export function loadMyForm(store: FormActionsHost): Promise<void> {
-  const running = runningLoads.get(store);
-  if (running !== undefined) return running;
-  const load = loadOrCreate(store, profileOrFail(store)).finally(() => runningLoads.delete(store));
-  runningLoads.set(store, load);
-  return load;
-}
-
-async function loadOrCreate(store: FormActionsHost, profile: UserExtra): Promise<void> {
-  const found = await bodyOf(
-    store.talorin.apiFormsGet({ userExtraIdEquals: profile.id }),
-    'Loading the form',
-  );
-  if (found === undefined) return;
-  const first = found[0];
-  if (first !== undefined) {
-    store.setForm(first);
-    return;
-  }
-  const random = store.options.random ?? Math.random;
-  const draft = Form.create({
-    code: FIRST_CODE + Math.floor(random() * CODE_COUNT),
-    state: FormState.draft,
-    userExtra: profile,
-  });
-  const created = await bodyOf(store.talorin.apiFormsPost({ body: draft }), 'Creating the form');
-  if (created !== undefined) store.setForm(created);
 }
 
 export async function submitGeneralQuestions(store: FormActionsHost): Promise<boolean> {

@@ -1,5 +1,6 @@
+import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { ReactNode, Ref } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
@@ -40,29 +41,11 @@ export function BaseTextField({
 }: BaseTextFieldProps) {
   const lines = maxLine ?? 1;
   const { inputMode, type } = KEYBOARDS[keyboardType];
+  // The outlined input alone, not TextField, which brings the select and its menus along.
   return (
-    <TextField
+    <FormControl
       fullWidth
-      value={value}
-      placeholder={hint}
-      onChange={(event) => onChange?.(event.target.value)}
       onClick={onTap}
-      inputRef={inputRef}
-      multiline={lines > 1}
-      {...(lines > 1 ? { maxRows: lines, minRows: minLine } : {})}
-      slotProps={{
-        htmlInput: {
-          maxLength,
-          inputMode,
-          type: lines > 1 ? undefined : type,
-          readOnly,
-          'aria-label': label ?? hint,
-          autoComplete: keyboardType === 'phone' ? 'tel' : 'off',
-        },
-        input: prefixIcon
-          ? { startAdornment: <InputAdornment position="start">{prefixIcon}</InputAdornment> }
-          : undefined,
-      }}
       sx={{
         '& .MuiInputBase-input': {
           fontSize: 18,
@@ -79,6 +62,27 @@ export function BaseTextField({
           borderColor: palette.errorRed,
         },
       }}
-    />
+    >
+      <OutlinedInput
+        fullWidth
+        value={value}
+        placeholder={hint}
+        onChange={(event) => onChange?.(event.target.value)}
+        inputRef={inputRef}
+        multiline={lines > 1}
+        {...(lines > 1 ? { maxRows: lines, minRows: minLine } : {})}
+        inputProps={{
+          maxLength,
+          inputMode,
+          type: lines > 1 ? undefined : type,
+          readOnly,
+          'aria-label': label ?? hint,
+          autoComplete: keyboardType === 'phone' ? 'tel' : 'off',
+        }}
+        startAdornment={
+          prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+        }
+      />
+    </FormControl>
   );
 }

@@ -3,6 +3,10 @@ import Skeleton from '@mui/material/Skeleton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useState } from 'react';
 
+// Addresses whose pictures have loaded in this run: a page built afresh draws them at once,
+// from the browser's memory, instead of a placeholder first.
+const loadedPictures = new Set<string>();
+
 /**
  * A picture from the network over a quiet placeholder shape. The picture shows
  * only once it has loaded; one that fails, or has no address yet, leaves the
@@ -23,7 +27,7 @@ export function NetworkPicture({
 }) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const shown = src !== undefined && loaded === src && failed !== src;
+  const shown = src !== undefined && (loaded === src || loadedPictures.has(src)) && failed !== src;
   return (
     <Box
       sx={[
@@ -45,7 +49,10 @@ export function NetworkPicture({
           src={src}
           alt={alt}
           draggable={false}
-          onLoad={() => setLoaded(src)}
+          onLoad={() => {
+            loadedPictures.add(src);
+            setLoaded(src);
+          }}
           onError={() => setFailed(src)}
           sx={{
             display: 'block',

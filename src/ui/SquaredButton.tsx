@@ -11,7 +11,10 @@ export interface SquaredButtonProps {
   readonly fillColor?: string;
 }
 
-/** A full-width rectangular button; it reacts to taps whatever its colours. */
+/**
+ * A full-width rectangular button; it reacts to taps whatever its colours. A press darkens it
+ * in CSS instead of the toolkit's ripple, whose animation costs a slow phone a frame's budget.
+ */
 export function SquaredButton({
   label,
   onTap,
@@ -23,6 +26,7 @@ export function SquaredButton({
   return (
     <ButtonBase
       onClick={onTap}
+      disableRipple
       sx={{
         display: 'flex',
         width: 'calc(100% - 24px)',
@@ -32,6 +36,9 @@ export function SquaredButton({
         border: `1.5px solid ${borderColor}`,
         bgcolor: fillColor,
         boxSizing: 'border-box',
+        transition: 'filter 150ms',
+        '&:active': { filter: 'brightness(0.8)' },
+        '&.Mui-focusVisible': { outline: `2px solid ${borderColor}`, outlineOffset: '2px' },
       }}
     >
       <Typography

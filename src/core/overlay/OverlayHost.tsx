@@ -1,12 +1,16 @@
+import { keyframes } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
 import { palette } from '../theme/palette';
+
+// A CSS animation, not a transition: it needs no forced layout to start, which would cost a
+// whole page's layout on every request.
+const appear = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 const TEXTS = {
   busy: 'در حال ارسال درخواست...',
@@ -21,45 +25,43 @@ export const OverlayHost = observer(function OverlayHost({
 }) {
   useEffect(() => controller.attach(), [controller]);
   const kind = controller.kind;
+  if (kind === undefined) return null;
   return (
-    <Fade in={kind !== undefined} timeout={OVERLAY_APPEAR_MS} unmountOnExit>
+    <Box
+      role="status"
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation: `${appear} ${OVERLAY_APPEAR_MS}ms ease-in`,
+      }}
+    >
       <Box
-        role="status"
-        aria-live="polite"
         sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: 2000,
-          pointerEvents: 'none',
+          minWidth: 180,
+          maxWidth: '80%',
+          p: 3,
+          borderRadius: 3,
+          bgcolor: 'rgba(0, 0, 0, 0.78)',
+          color: palette.white,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          gap: 2,
         }}
       >
-        {kind && (
-          <Box
-            sx={{
-              minWidth: 180,
-              maxWidth: '80%',
-              p: 3,
-              borderRadius: 3,
-              bgcolor: 'rgba(0, 0, 0, 0.78)',
-              color: palette.white,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-            }}
-          >
-            {kind === 'busy' ? (
-              <CircularProgress size={40} sx={{ color: palette.white }} />
-            ) : (
-              <CheckIcon sx={{ fontSize: 40, color: palette.white }} />
-            )}
-            <Typography sx={{ fontSize: 15, textAlign: 'center' }}>{TEXTS[kind]}</Typography>
-          </Box>
+        {kind === 'busy' ? (
+          <CircularProgress size={40} sx={{ color: palette.white }} />
+        ) : (
+          <CheckIcon sx={{ fontSize: 40, color: palette.white }} />
         )}
+        <Typography sx={{ fontSize: 15, textAlign: 'center' }}>{TEXTS[kind]}</Typography>
       </Box>
-    </Fade>
+    </Box>
   );
 });

@@ -4,7 +4,7 @@ import Skeleton from '@mui/material/Skeleton';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { openWebPage } from '../../ui/externalLinks';
@@ -27,6 +27,14 @@ export const BannerWidget = observer(function BannerWidget() {
     { loop: true, align: 'center', direction: 'rtl', duration: TRANSITION_DURATION },
     [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })],
   );
+
+  // The engine measures the page as it starts; started after the first frame, it finds the
+  // layout done instead of forcing it inside the tap that built the page.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -58,11 +66,25 @@ export const BannerWidget = observer(function BannerWidget() {
     );
   }
 
-  const current = store.indicator ?? 0;
+  // Until its engine starts, a carousel built afresh shows its first banner, whatever the
+  // store still holds from the last one.
+  const current = embla === undefined ? 0 : (store.indicator ?? 0);
   return (
     <Box component="section" aria-label="بنرها" sx={{ pt: 1.5 }}>
-      <Box ref={viewport} dir="rtl" sx={{ overflow: 'hidden', height: HEIGHT }}>
-        <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <Box
+        ref={painted ? viewport : undefined}
+        dir="rtl"
+        sx={{ overflow: 'hidden', height: HEIGHT }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            height: '100%',
+            touchAction: 'pan-y pinch-zoom',
+            // Where the engine puts the first banner, centred, until it takes over.
+            transform: 'translateX(-10%)',
+          }}
+        >
           {banners.map((banner, index) => (
             <Box
               key={banner.id ?? index}

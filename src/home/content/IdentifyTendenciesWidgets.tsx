@@ -1,15 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppStore } from '../../stores';
-import { UpdateDialog } from './UpdateDialog';
 import { config } from '../../config';
 import { useStore } from '../../core/di/StoreScope';
 import { log } from '../../core/log';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { SECTION_TITLES } from '../../core/theme/sectionTitles';
+
+// Offered only when a newer build exists, so its dialog's code stays off the way in.
+const UpdateDialog = lazy(() =>
+  import('./UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
+);
 
 /** The road-map picture; each time it is shown it also checks for a newer build. */
 export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWidgets() {
@@ -45,11 +49,15 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
           sx={{ height: 180 }}
         />
       )}
-      <UpdateDialog
-        open={updateOffered}
-        downloadUrl={config.appDownloadUrl}
-        onClose={() => setUpdateOffered(false)}
-      />
+      {updateOffered && (
+        <Suspense fallback={null}>
+          <UpdateDialog
+            open
+            downloadUrl={config.appDownloadUrl}
+            onClose={() => setUpdateOffered(false)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 });
