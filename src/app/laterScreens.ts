@@ -15,7 +15,15 @@ export type LaterScreenName =
   | 'CattellResultScreen'
   | 'MyFormScreen'
   | 'IntermediaryCodeScreen'
-  | 'FinalCheckUserAnswersScreen';
+  | 'FinalCheckUserAnswersScreen'
+  | 'TalorinRidiBody'
+  | 'TalorinRidiScreen'
+  | 'MensListScreen'
+  | 'WomenListScreen'
+  | 'SuggestionScreen'
+  | 'CourtshipRequestScreen'
+  | 'MensAndWomenDetailScreen'
+  | 'CriteriaScreen';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -37,4 +45,21 @@ export const laterScreens: {
     import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
   FinalCheckUserAnswersScreen: () =>
     import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
+  TalorinRidiBody: () =>
+    import('../matchmaking/hub/TalorinRidiBody').then((m) => m.TalorinRidiBody),
+  TalorinRidiScreen: () =>
+    import('../matchmaking/hub/TalorinRidiScreen').then((m) => m.TalorinRidiScreen),
+  MensListScreen: () => import('../matchmaking/lists/MensListScreen').then((m) => m.MensListScreen),
+  WomenListScreen: () =>
+    import('../matchmaking/lists/WomenListScreen').then((m) => m.WomenListScreen),
+  SuggestionScreen: () =>
+    import('../matchmaking/lists/SuggestionScreen').then((m) => m.SuggestionScreen),
+  CourtshipRequestScreen: () =>
+    import('../matchmaking/lists/CourtshipRequestScreen').then((m) => m.CourtshipRequestScreen),
+  MensAndWomenDetailScreen: () =>
+    import('../matchmaking/details/MensAndWomenDetailScreen').then(
+      (m) => m.MensAndWomenDetailScreen,
+    ),
+  CriteriaScreen: () =>
+    import('../matchmaking/details/CriteriaScreen').then((m) => m.CriteriaScreen),
 };

@@ -3,7 +3,12 @@ import type { Form, Talorin } from '../api';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { TestResult } from '../interestTest/analysis/testResult';
 import type { FormActionsHost, FormStoreOptions } from './formActionsHost';
-import { UNREAD, type ListPaging, type MatchmakingFields, type PersonForm } from './matchmakingLists';
+import {
+  UNREAD,
+  type ListPaging,
+  type MatchmakingFields,
+  type PersonForm,
+} from './matchmakingLists';
 import type { MatchmakingHost } from './matchmakingActions';
 import type { UserStore } from './UserStore';
 
@@ -81,12 +86,15 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.run((actions) => actions.checkHamsanGozin(this));
   }
 
-  /** The other side of each of the experts' pairings of the user's form. */
-  getRecommendation(): Promise<void> {
+  /**
+   * The other side of each of the experts' pairings of the user's form; resolves to whether
+   * the list was loaded (a failed request has shown its message).
+   */
+  getRecommendation(): Promise<boolean> {
     return this.matchmaking((actions) => actions.getRecommendation(this));
   }
 
-  getProposes(): Promise<void> {
+  getProposes(): Promise<boolean> {
     return this.matchmaking((actions) => actions.getProposes(this));
   }
 

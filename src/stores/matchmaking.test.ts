@@ -22,6 +22,16 @@ interface Sent {
   readonly query: readonly (readonly [string, unknown])[];
 }
 
+/** Requests to `path` go to a path the server does not know, so they fail, while `now` says so. */
+function failing(method: string, path: string, now: () => boolean = () => true): ApiInterceptor {
+  return {
+    onRequest: (request) =>
+      now() && request.method === method && request.path === path
+        ? { ...request, path: `${path}-gone` }
+        : request,
+  };
+}
+
 async function person(
   gender: 'آقا' | 'خانم' | undefined,
   options: { before?: ApiInterceptor[] } = {},
@@ -58,7 +68,7 @@ async function person(
   const formStore = new FormStore(d.talorin, d.errorStore, d.userStore, { overlay: d.overlay });
   if (gender !== undefined) await formStore.loadMyForm();
   sent.length = 0;
-  return { ...d, formStore, sent };
+  return { ...d, phone, formStore, sent };
 }
 
 type Person = Awaited<ReturnType<typeof person>>;
@@ -142,16 +152,34 @@ describe('the recommendation query', () => {
       expect(withoutProfile.sent).toEqual([]);
     }
 
-    const withoutForm = await person('خانم');
-    const unformed = new FormStore(
-      withoutForm.talorin,
-      withoutForm.errorStore,
-      withoutForm.userStore,
+    // The form cannot be loaded: the transport has spoken, and the action stops there.
+    const withoutForm = await person(undefined, { before: [failing('GET', '/api/forms')] });
+    await withoutForm.userStore.saveUserInfo(
+      'سارا',
+      'رادمهر',
+      `00${withoutForm.phone.slice(-8)}`,
+      '',
+      '',
+      'خانم',
+      'ایرانی',
+      new Date(1995, 3, 1),
     );
-    await expect(unformed.getProposes()).rejects.toBeInstanceOf(ValidationException);
-    expect(withoutForm.toastTexts()).toEqual([withoutForm.text('error.required.form')]);
-    expect(withoutForm.sent).toEqual([]);
+    withoutForm.sent.length = 0;
+    await expect(withoutForm.formStore.getProposes()).rejects.toBeInstanceOf(ValidationException);
+    expect(withoutForm.toastTexts()).toContain(withoutForm.text('error.required.form'));
+    expect(withoutForm.sent.map((r) => r.path)).toEqual(['GET /api/forms']);
   });
+});
+
+it('loads the form of a fresh login before asking for its pairings', async () => {
+  const p = await person('آقا');
+  const fresh = new FormStore(p.talorin, p.errorStore, p.userStore, { overlay: p.overlay });
+  expect(await fresh.getRecommendation()).toBe(true);
+  expect(p.sent.map((r) => r.path)).toEqual(['GET /api/forms', 'GET /api/recommendations']);
+  expect(sentTo(p, 'GET /api/recommendations')[0]?.query[0]).toEqual([
+    'maleId.equals',
+    String(p.formStore.form?.id),
+  ]);
 });
 
 describe('proposals', () => {
@@ -231,26 +259,17 @@ describe('the accepted forms', () => {
   });
 
   it('keep what was shown when a page fails, and go on from that page when asked again', async () => {
-    let failing = false;
-    const p = await person('آقا', {
-      before: [
-        {
-          onRequest: (request) =>
-            failing && request.path === '/api/forms'
-              ? { ...request, path: '/api/forms-gone' }
-              : request,
-        },
-      ],
-    });
+    let broken = false;
+    const p = await person('آقا', { before: [failing('GET', '/api/forms', () => broken)] });
     await p.formStore.getMenForms();
     const firstPage = idsOf(p.formStore.menForm);
-    failing = true;
+    broken = true;
     await p.formStore.getMoreMenForms();
     expect(p.formStore.menFormPaging).toMatchObject({ failed: true, pagesRead: 1, loading: false });
     expect(idsOf(p.formStore.menForm)).toEqual(firstPage);
     expect(p.toastTexts()).toHaveLength(1);
 
-    failing = false;
+    broken = false;
     await readToTheEnd(p, 'men');
     expect(idsOf(p.formStore.menForm)).toEqual(acceptedIds('MALE'));
   });

@@ -21,6 +21,7 @@ import { failPrecondition } from './preconditions';
 /** What the matchmaking actions work with: the form store's collaborators and its lists. */
 export interface MatchmakingHost extends FormActionsHost, Readonly<MatchmakingFields> {
   setMatchmaking(fields: Partial<MatchmakingFields>): void;
+  loadMyForm(): Promise<void>;
 }
 
 /** The server's own page size, asked for by name so that a changed default changes nothing here. */
@@ -79,8 +80,10 @@ function profileOrFail(store: FormActionsHost): UserExtra {
 }
 
 /** The user's recommendations, every page of them; undefined when a request failed. */
-async function recommendationsOf(store: FormActionsHost): Promise<Recommendation[] | undefined> {
+async function recommendationsOf(store: MatchmakingHost): Promise<Recommendation[] | undefined> {
   const profile = profileOrFail(store);
+  // A fresh login loads no form, while a start-up does: the pairings need it either way.
+  if (store.form === undefined) await store.loadMyForm();
   const form = store.form;
   if (form === undefined) failPrecondition(store.errorStore, 'error.required.form');
   const side =
@@ -96,33 +99,35 @@ async function recommendationsOf(store: FormActionsHost): Promise<Recommendation
   );
 }
 
-function otherSide(store: FormActionsHost, recommendation: Recommendation): PersonForm {
+function otherSide(store: MatchmakingHost, recommendation: Recommendation): PersonForm {
   const isMan = store.userStore.userInfo?.gender === UserExtraGender.male;
   return mapFormToDTO(isMan ? recommendation.female : recommendation.male);
 }
 
-export async function getRecommendation(store: MatchmakingHost): Promise<void> {
+export async function getRecommendation(store: MatchmakingHost): Promise<boolean> {
   const found = await recommendationsOf(store);
-  if (found === undefined) return;
+  if (found === undefined) return false;
   store.setMatchmaking({ recommendations: found.map((r) => otherSide(store, r)) });
+  return true;
 }
 
-export async function getProposes(store: MatchmakingHost): Promise<void> {
+export async function getProposes(store: MatchmakingHost): Promise<boolean> {
   const found = await recommendationsOf(store);
-  if (found === undefined) return;
+  if (found === undefined) return false;
   const ids = found.flatMap((recommendation) => recommendation.id ?? []);
   if (ids.length === 0) {
     store.setMatchmaking({ proposes: [] });
-    return;
+    return true;
   }
   const proposals = await allPages(
     (page) => store.talorin.apiProposesGet({ recomendationIdIn: ids, page, size: PAGE_SIZE }),
     'Loading the proposals',
   );
-  if (proposals === undefined) return;
+  if (proposals === undefined) return false;
   store.setMatchmaking({
     proposes: proposals.map((proposal) => otherSide(store, proposal.recomendation)),
   });
+  return true;
 }
 
 type Gender = typeof UserExtraGender.male | typeof UserExtraGender.female;

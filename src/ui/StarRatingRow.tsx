@@ -36,10 +36,11 @@ const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trun
 export const StarRatingRow = memo(function StarRatingRow({ stars, label, onRate }: StarRatingRowProps) {
   const given = wholeStars(stars);
   const positions = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
-  const row = { display: 'flex', direction: 'ltr', justifyContent: 'center', gap: `${STAR_GAP}px` } as const;
+  // Left to right by the element's own direction: the right-to-left style pass flips a `direction` rule.
+  const row = { display: 'flex', justifyContent: 'center', gap: `${STAR_GAP}px` } as const;
   if (onRate === undefined) {
     return (
-      <Box role="img" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} sx={row}>
+      <Box role="img" dir="ltr" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} sx={row}>
         {positions.map((position) => (
           <Star key={position} filled={position <= given} />
         ))}
@@ -47,7 +48,7 @@ export const StarRatingRow = memo(function StarRatingRow({ stars, label, onRate 
     );
   }
   return (
-    <Box role="radiogroup" aria-label={label} sx={row}>
+    <Box role="radiogroup" dir="ltr" aria-label={label} sx={row}>
       {positions.map((position) => (
         <Box
           key={position}
