@@ -204,7 +204,7 @@ test('the hub, the lists, a person and the experts\u2019 pairings', async ({ pag
   await hubTile(page, 'لیست خانم ها').click();
   await expect(cards(page).first()).toBeVisible();
   const women = codesOf(person.accepted, 'FEMALE');
-  expect(await codesToTheEnd(page, 'لیست خانم ها', women.size)).toEqual(women);
+  expect(await codesToTheEnd(page, 'لیست خانم‌ها', women.size)).toEqual(women);
   await page.goBack();
 
   // One man's details: identity answers hidden, the age and birth month in the header.

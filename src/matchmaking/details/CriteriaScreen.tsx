@@ -13,9 +13,9 @@ export function CriteriaScreen() {
       sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white }}
     >
       <Box component="h1" sx={visuallyHidden}>
-        معیار ها و ملاک ها
+        معیارها و ملاک‌ها
       </Box>
-      <CriteriaList items={talorinRidiTestItems} label="معیار ها و ملاک ها" />
+      <CriteriaList items={talorinRidiTestItems} label="معیارها و ملاک‌ها" />
     </Box>
   );
 }

@@ -11,7 +11,7 @@ export const CourtshipRequestScreen = observer(function CourtshipRequestScreen()
   const settled = usePeopleLoad(useCallback(() => store.getProposes(), [store]));
   return (
     <PeoplePage
-      title="خواستگاری های من"
+      heading="خواستگاری‌های من"
       people={store.proposes}
       settled={settled}
       emptyText="هنوز خواستگاری برای شما ثبت نشده است."

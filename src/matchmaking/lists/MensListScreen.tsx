@@ -14,7 +14,7 @@ export const MensListScreen = observer(function MensListScreen() {
   const readMore = useCallback(() => void store.getMoreMenForms(), [store]);
   return (
     <PeoplePage
-      title="لیست آقایان"
+      heading="لیست آقایان"
       searchLabel
       people={store.menForm}
       settled={store.menFormPaging.complete}

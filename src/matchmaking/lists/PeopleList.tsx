@@ -26,6 +26,8 @@ export interface PeopleListProps {
 const isMan = (person: PersonForm) => person.form.userExtra?.gender === UserExtraGender.male;
 
 const NO_PEOPLE: readonly PersonForm[] = [];
+// A card and the space above it on a phone; the list's first frame mounts only what this fills.
+const CARD_HEIGHT_HINT = 174;
 
 /**
  * Person cards in a scrolling list that mounts only the cards near the screen, so that
@@ -74,6 +76,7 @@ export function PeopleList({
           data={people}
           as="ul"
           item="li"
+          itemSize={CARD_HEIGHT_HINT}
           bufferSize={300}
           onScroll={readMoreIfNearTheEnd}
         >

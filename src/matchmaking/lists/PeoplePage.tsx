@@ -8,20 +8,20 @@ import { PeopleList, type PeopleListProps } from './PeopleList';
 
 /** A page of people: a hidden title for screen readers, then the list. */
 export function PeoplePage({
-  title,
+  heading,
   searchLabel = false,
   ...list
-}: Omit<PeopleListProps, 'label'> & { title: string; searchLabel?: boolean }) {
+}: Omit<PeopleListProps, 'label'> & { heading: string; searchLabel?: boolean }) {
   return (
     <Box
       component="main"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
     >
       <Box component="h1" sx={visuallyHidden}>
-        {title}
+        {heading}
       </Box>
       {searchLabel ? <SearchLabel /> : null}
-      <PeopleList label={title} {...list} />
+      <PeopleList label={heading} {...list} />
     </Box>
   );
 }

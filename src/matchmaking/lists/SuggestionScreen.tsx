@@ -11,7 +11,7 @@ export const SuggestionScreen = observer(function SuggestionScreen() {
   const settled = usePeopleLoad(useCallback(() => store.getRecommendation(), [store]));
   return (
     <PeoplePage
-      title="پیشنهاد برای من"
+      heading="پیشنهاد برای من"
       people={store.recommendations}
       settled={settled}
       emptyText="هنوز پیشنهادی برای شما ثبت نشده است."

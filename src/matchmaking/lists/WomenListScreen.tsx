@@ -14,7 +14,7 @@ export const WomenListScreen = observer(function WomenListScreen() {
   const readMore = useCallback(() => void store.getMoreWomenForms(), [store]);
   return (
     <PeoplePage
-      title="لیست خانم ها"
+      heading="لیست خانم‌ها"
       searchLabel
       people={store.womenForm}
       settled={store.womenFormPaging.complete}

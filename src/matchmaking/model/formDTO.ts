@@ -37,14 +37,36 @@ function answerOfFirst(questions: readonly FormModel[], word: string): string {
   return questions.find((question) => question.question.includes(word))?.answer ?? NOT_GIVEN;
 }
 
+/**
+ * The answers are read when first asked for: a list card needs two of them, and reading a
+ * form's 54 questions and 180 test items for every card of a long list would cost the list.
+ */
+class StoredFormView<F extends StoredContents> implements FormDTO<F> {
+  private questions: readonly FormModel[] | undefined;
+  private testItems: readonly TalorinRidiTestModel[] | undefined;
+
+  constructor(readonly form: F) {}
+
+  get questionAnswers(): readonly FormModel[] {
+    this.questions ??= storedQuestions(this.form.generalQuestionsContent);
+    return this.questions;
+  }
+
+  get testAnswers(): readonly TalorinRidiTestModel[] {
+    const content = this.form.talorinContent;
+    this.testItems ??= content ? (decodeTalorinContent(content) ?? []) : [];
+    return this.testItems;
+  }
+
+  get education(): string {
+    return answerOfFirst(this.questionAnswers, EDUCATION_WORD);
+  }
+
+  get residence(): string {
+    return answerOfFirst(this.questionAnswers, RESIDENCE_WORDS);
+  }
+}
+
 export function mapFormToDTO<F extends StoredContents>(form: F): FormDTO<F> {
-  const questionAnswers = storedQuestions(form.generalQuestionsContent);
-  const content = form.talorinContent;
-  return {
-    form,
-    education: answerOfFirst(questionAnswers, EDUCATION_WORD),
-    residence: answerOfFirst(questionAnswers, RESIDENCE_WORDS),
-    testAnswers: content ? (decodeTalorinContent(content) ?? []) : [],
-    questionAnswers,
-  };
+  return new StoredFormView(form);
 }
