@@ -15,7 +15,6 @@ import type { UserStore } from './UserStore';
 export type { FormStoreOptions } from './formActionsHost';
 
 type FormActions = typeof import('./formActions');
-type MatchmakingActions = typeof import('./matchmakingActions');
 
 /**
  * The person's own registration form: loading or creating it, saving the answers, sending it
@@ -33,7 +32,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   womenFormPaging: ListPaging = UNREAD;
   private actions: FormActions | undefined = undefined;
   private actionsLoading: Promise<FormActions> | undefined;
-  private matchmakingLoading: Promise<MatchmakingActions> | undefined;
 
   constructor(
     readonly talorin: Talorin,
@@ -91,29 +89,25 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
    * the list was loaded (a failed request has shown its message).
    */
   getRecommendation(): Promise<boolean> {
-    return this.matchmaking((actions) => actions.getRecommendation(this));
+    return this.run((actions) => actions.getRecommendation(this));
   }
 
   getProposes(): Promise<boolean> {
-    return this.matchmaking((actions) => actions.getProposes(this));
+    return this.run((actions) => actions.getProposes(this));
   }
 
-  /** The first page of the accepted men's forms, afresh; later pages come with `getMoreMenForms`. */
+  /** The first page of the accepted men's forms, afresh; later pages come with `getMoreForms`. */
   getMenForms(): Promise<void> {
-    return this.matchmaking((actions) => actions.getMenForms(this));
+    return this.run((actions) => actions.getMenForms(this));
   }
 
   getWomenForms(): Promise<void> {
-    return this.matchmaking((actions) => actions.getWomenForms(this));
+    return this.run((actions) => actions.getWomenForms(this));
   }
 
-  /** The next page, unless one is being read or every page has been. */
-  getMoreMenForms(): Promise<void> {
-    return this.matchmaking((actions) => actions.getMoreMenForms(this));
-  }
-
-  getMoreWomenForms(): Promise<void> {
-    return this.matchmaking((actions) => actions.getMoreWomenForms(this));
+  /** The list's next page, unless one is being read or every page has been. */
+  getMoreForms(list: 'men' | 'women'): Promise<void> {
+    return this.run((actions) => actions.getMoreForms(this, list));
   }
 
   setForm(form: Form): void {
@@ -122,11 +116,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
 
   setMatchmaking(fields: Partial<MatchmakingFields>): void {
     Object.assign(this, fields);
-  }
-
-  private matchmaking<T>(act: (actions: MatchmakingActions) => Promise<T>): Promise<T> {
-    this.matchmakingLoading ??= import('./matchmakingActions');
-    return this.matchmakingLoading.then(act);
   }
 
   private run<T>(act: (actions: FormActions) => Promise<T>): Promise<T> {

@@ -89,8 +89,8 @@ const idsOf = (list: readonly { form: Form }[] | undefined) => (list ?? []).map(
 async function readToTheEnd(p: Person, list: 'men' | 'women'): Promise<void> {
   const paging = () => (list === 'men' ? p.formStore.menFormPaging : p.formStore.womenFormPaging);
   while (!paging().complete) {
-    if (list === 'men') await p.formStore.getMoreMenForms();
-    else await p.formStore.getMoreWomenForms();
+    if (list === 'men') await p.formStore.getMoreForms('men');
+    else await p.formStore.getMoreForms('women');
     if (paging().failed) throw new Error('a page failed');
   }
 }
@@ -233,7 +233,7 @@ describe('the accepted forms', () => {
     ]);
     // Once every page is read, asking for more sends nothing.
     const sentBefore = p.sent.length;
-    await p.formStore.getMoreMenForms();
+    await p.formStore.getMoreForms('men');
     expect(p.sent.length).toBe(sentBefore);
   });
 
@@ -264,7 +264,7 @@ describe('the accepted forms', () => {
     await p.formStore.getMenForms();
     const firstPage = idsOf(p.formStore.menForm);
     broken = true;
-    await p.formStore.getMoreMenForms();
+    await p.formStore.getMoreForms('men');
     expect(p.formStore.menFormPaging).toMatchObject({ failed: true, pagesRead: 1, loading: false });
     expect(idsOf(p.formStore.menForm)).toEqual(firstPage);
     expect(p.toastTexts()).toHaveLength(1);
@@ -277,7 +277,7 @@ describe('the accepted forms', () => {
   it('drop a page that arrives after the list was started afresh', async () => {
     const p = await person('خانم');
     await p.formStore.getWomenForms();
-    const stale = p.formStore.getMoreWomenForms();
+    const stale = p.formStore.getMoreForms('women');
     const fresh = p.formStore.getWomenForms();
     await Promise.all([stale, fresh]);
     expect(p.formStore.womenFormPaging.pagesRead).toBe(1);

@@ -224,5 +224,5 @@ async function readMore(store: MatchmakingHost, list: GenderList): Promise<void>
 
 export const getMenForms = (store: MatchmakingHost) => readAfresh(store, MEN);
 export const getWomenForms = (store: MatchmakingHost) => readAfresh(store, WOMEN);
-export const getMoreMenForms = (store: MatchmakingHost) => readMore(store, MEN);
-export const getMoreWomenForms = (store: MatchmakingHost) => readMore(store, WOMEN);
+export const getMoreForms = (store: MatchmakingHost, list: 'men' | 'women') =>
+  readMore(store, list === 'men' ? MEN : WOMEN);

@@ -11,7 +11,7 @@ export const MensListScreen = observer(function MensListScreen() {
     // A refusal has shown its message; the error zone logs it.
     void store.getMenForms();
   }, [store]);
-  const readMore = useCallback(() => void store.getMoreMenForms(), [store]);
+  const readMore = useCallback(() => void store.getMoreForms('men'), [store]);
   return (
     <PeoplePage
       heading="لیست آقایان"

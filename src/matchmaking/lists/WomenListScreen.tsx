@@ -11,7 +11,7 @@ export const WomenListScreen = observer(function WomenListScreen() {
     // A refusal has shown its message; the error zone logs it.
     void store.getWomenForms();
   }, [store]);
-  const readMore = useCallback(() => void store.getMoreWomenForms(), [store]);
+  const readMore = useCallback(() => void store.getMoreForms('women'), [store]);
   return (
     <PeoplePage
       heading="لیست خانم‌ها"
