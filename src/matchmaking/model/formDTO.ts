@@ -33,8 +33,26 @@ function storedQuestions(content: string | undefined): FormModel[] {
   }
 }
 
-function answerOfFirst(questions: readonly FormModel[], word: string): string {
-  return questions.find((question) => question.question.includes(word))?.answer ?? NOT_GIVEN;
+function storedRecords(content: string | undefined): readonly unknown[] {
+  if (content === undefined || content === '') return [];
+  try {
+    const records: unknown = JSON.parse(content);
+    return Array.isArray(records) ? records : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The answer of the first stored question whose text holds `word`, read from the plain records. */
+function answerOfFirst(records: readonly unknown[], word: string): string {
+  for (const record of records) {
+    if (typeof record !== 'object' || record === null) continue;
+    const { question, answer } = record as { question?: unknown; answer?: unknown };
+    if (typeof question === 'string' && question.includes(word)) {
+      return typeof answer === 'string' ? answer : NOT_GIVEN;
+    }
+  }
+  return NOT_GIVEN;
 }
 
 /**
@@ -44,6 +62,7 @@ function answerOfFirst(questions: readonly FormModel[], word: string): string {
 class StoredFormView<F extends StoredContents> implements FormDTO<F> {
   private questions: readonly FormModel[] | undefined;
   private testItems: readonly TalorinRidiTestModel[] | undefined;
+  private shownAnswers: { readonly education: string; readonly residence: string } | undefined;
 
   constructor(readonly form: F) {}
 
@@ -59,11 +78,23 @@ class StoredFormView<F extends StoredContents> implements FormDTO<F> {
   }
 
   get education(): string {
-    return answerOfFirst(this.questionAnswers, EDUCATION_WORD);
+    return this.cardAnswers().education;
   }
 
   get residence(): string {
-    return answerOfFirst(this.questionAnswers, RESIDENCE_WORDS);
+    return this.cardAnswers().residence;
+  }
+
+  // The card's two answers come from the plain records: building the questions is for the details.
+  private cardAnswers(): { readonly education: string; readonly residence: string } {
+    if (this.shownAnswers === undefined) {
+      const records = storedRecords(this.form.generalQuestionsContent);
+      this.shownAnswers = {
+        education: answerOfFirst(records, EDUCATION_WORD),
+        residence: answerOfFirst(records, RESIDENCE_WORDS),
+      };
+    }
+    return this.shownAnswers;
   }
 }
 
