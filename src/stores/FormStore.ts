@@ -15,6 +15,7 @@ import type { UserStore } from './UserStore';
 export type { FormStoreOptions } from './formActionsHost';
 
 type FormActions = typeof import('./formActions');
+type MatchmakingActions = typeof import('./matchmakingActions');
 
 /**
  * The person's own registration form: loading or creating it, saving the answers, sending it
@@ -32,6 +33,8 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   womenFormPaging: ListPaging = UNREAD;
   private actions: FormActions | undefined = undefined;
   private actionsLoading: Promise<FormActions> | undefined;
+  // Apart from the form actions, which a logged-in start-up loads: the lists come later.
+  private matchmakingLoading: Promise<MatchmakingActions> | undefined;
 
   constructor(
     readonly talorin: Talorin,
@@ -89,25 +92,25 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
    * the list was loaded (a failed request has shown its message).
    */
   getRecommendation(): Promise<boolean> {
-    return this.run((actions) => actions.getRecommendation(this));
+    return this.matchmaking((actions) => actions.getRecommendation(this));
   }
 
   getProposes(): Promise<boolean> {
-    return this.run((actions) => actions.getProposes(this));
+    return this.matchmaking((actions) => actions.getProposes(this));
   }
 
   /** The first page of the accepted men's forms, afresh; later pages come with `getMoreForms`. */
   getMenForms(): Promise<void> {
-    return this.run((actions) => actions.getMenForms(this));
+    return this.matchmaking((actions) => actions.getMenForms(this));
   }
 
   getWomenForms(): Promise<void> {
-    return this.run((actions) => actions.getWomenForms(this));
+    return this.matchmaking((actions) => actions.getWomenForms(this));
   }
 
   /** The list's next page, unless one is being read or every page has been. */
   getMoreForms(list: 'men' | 'women'): Promise<void> {
-    return this.run((actions) => actions.getMoreForms(this, list));
+    return this.matchmaking((actions) => actions.getMoreForms(this, list));
   }
 
   setForm(form: Form): void {
@@ -116,6 +119,11 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
 
   setMatchmaking(fields: Partial<MatchmakingFields>): void {
     Object.assign(this, fields);
+  }
+
+  private matchmaking<T>(act: (actions: MatchmakingActions) => Promise<T>): Promise<T> {
+    this.matchmakingLoading ??= import('./matchmakingActions');
+    return this.matchmakingLoading.then(act);
   }
 
   private run<T>(act: (actions: FormActions) => Promise<T>): Promise<T> {

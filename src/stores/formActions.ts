@@ -18,15 +18,6 @@ import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
-// The matchmaking lists come with the rest, so that the store has one module to load.
-export {
-  getMenForms,
-  getMoreForms,
-  getProposes,
-  getRecommendation,
-  getWomenForms,
-} from './matchmakingActions';
-
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
 const NO = 'خیر';
