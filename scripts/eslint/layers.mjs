@@ -21,6 +21,7 @@ export const PURE_MODELS = [
   'interestTest/analysis',
   'cattell/scoring',
   'cattell/questions',
+  'matchmaking/model',
 ];
 
 const SHARED_FOR_FEATURES = ['core', 'platform', 'api', 'stores', 'ui', 'config', 'pure'];

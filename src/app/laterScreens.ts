@@ -20,7 +20,15 @@ export type LaterScreenName =
   | 'GuidanceScreen'
   | 'IdentificationFileList'
   | 'IdentificationScreen'
-  | 'IdenticationRelation';
+  | 'IdenticationRelation'
+  | 'TalorinRidiBody'
+  | 'TalorinRidiScreen'
+  | 'MensListScreen'
+  | 'WomenListScreen'
+  | 'SuggestionScreen'
+  | 'CourtshipRequestScreen'
+  | 'MensAndWomenDetailScreen'
+  | 'CriteriaScreen';
 
 // One chunk for the three: a person who opens one opens the others.
 const documents = () => import('../documents');
@@ -52,4 +60,21 @@ export const laterScreens: {
   IdentificationFileList: () => documents().then((m) => m.IdentificationFileList),
   IdentificationScreen: () => documents().then((m) => m.IdentificationScreen),
   IdenticationRelation: () => documents().then((m) => m.IdenticationRelation),
+  TalorinRidiBody: () =>
+    import('../matchmaking/hub/TalorinRidiBody').then((m) => m.TalorinRidiBody),
+  TalorinRidiScreen: () =>
+    import('../matchmaking/hub/TalorinRidiScreen').then((m) => m.TalorinRidiScreen),
+  MensListScreen: () => import('../matchmaking/lists/MensListScreen').then((m) => m.MensListScreen),
+  WomenListScreen: () =>
+    import('../matchmaking/lists/WomenListScreen').then((m) => m.WomenListScreen),
+  SuggestionScreen: () =>
+    import('../matchmaking/lists/SuggestionScreen').then((m) => m.SuggestionScreen),
+  CourtshipRequestScreen: () =>
+    import('../matchmaking/lists/CourtshipRequestScreen').then((m) => m.CourtshipRequestScreen),
+  MensAndWomenDetailScreen: () =>
+    import('../matchmaking/details/MensAndWomenDetailScreen').then(
+      (m) => m.MensAndWomenDetailScreen,
+    ),
+  CriteriaScreen: () =>
+    import('../matchmaking/details/CriteriaScreen').then((m) => m.CriteriaScreen),
 };

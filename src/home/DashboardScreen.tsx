@@ -13,8 +13,9 @@ import { palette } from '../core/theme/palette';
 const MY_FORM_TAB = 1;
 const MESSAGES_TAB = 3;
 
-// The section hub takes its place 0 when it exists; an item without a page is not drawn.
+// An item without a page is not drawn.
 const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement> = new Map([
+  [0, (screens: ScreenCatalogue) => screens.screen('TalorinRidiBody')],
   [MY_FORM_TAB, (screens: ScreenCatalogue) => screens.screen('MyFormScreen')],
   [HOME_TAB, () => <TalorinRidiBodyScreen />],
   [MESSAGES_TAB, () => <NotificationsBody />],

@@ -30,8 +30,16 @@ const catellLine = (
   </Typography>
 );
 
-// The questionnaire tile (row 1, right) joins when its screen exists; its cell stays empty until then.
 const TILES: readonly Tile[] = [
+  {
+    label: 'تالورین سنج ازدواج',
+    picture: (
+      <Box component="img" src="assets/images/icon6.png" alt="" sx={{ width: 40, height: 40 }} />
+    ),
+    opens: (screens) => screens.screen('TalorinRidiScreen'),
+    row: 1,
+    place: 1,
+  },
   {
     label: 'آموزشگاه ژاوین',
     picture: <SchoolIcon sx={iconStyle} />,

@@ -4,21 +4,38 @@ import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { TestResult } from '../interestTest/analysis/testResult';
 import type { FormActionsHost, FormStoreOptions } from './formActionsHost';
 import { loadMyForm } from './formLoad';
+import {
+  UNREAD,
+  type ListPaging,
+  type MatchmakingFields,
+  type PersonForm,
+} from './matchmakingLists';
+import type { MatchmakingHost } from './matchmakingActions';
 import type { UserStore } from './UserStore';
 
 export type { FormStoreOptions } from './formActionsHost';
 
 type FormActions = typeof import('./formActions');
+type MatchmakingActions = typeof import('./matchmakingActions');
 
 /**
  * The person's own registration form: loading or creating it, saving the answers, sending it
  * for review and linking a matchmaker. The actions, with the question catalogue and the
  * interest test they work on, load with the first of them, not with the start-up code.
  */
-export class FormStore implements FormActionsHost {
+export class FormStore implements FormActionsHost, MatchmakingHost {
   form: Form | undefined = undefined;
+  forms: readonly Form[] | undefined = undefined;
+  proposes: readonly PersonForm[] | undefined = undefined;
+  menForm: readonly PersonForm[] | undefined = [];
+  womenForm: readonly PersonForm[] | undefined = [];
+  recommendations: readonly PersonForm[] | undefined = [];
+  menFormPaging: ListPaging = UNREAD;
+  womenFormPaging: ListPaging = UNREAD;
   private actions: FormActions | undefined = undefined;
   private actionsLoading: Promise<FormActions> | undefined;
+  // Apart from the form actions, which a logged-in start-up loads: the lists come later.
+  private matchmakingLoading: Promise<MatchmakingActions> | undefined;
 
   constructor(
     readonly talorin: Talorin,
@@ -28,10 +45,18 @@ export class FormStore implements FormActionsHost {
   ) {
     makeObservable<FormStore, 'actions'>(this, {
       form: observable.ref,
+      forms: observable.ref,
+      proposes: observable.ref,
+      menForm: observable.ref,
+      womenForm: observable.ref,
+      recommendations: observable.ref,
+      menFormPaging: observable.ref,
+      womenFormPaging: observable.ref,
       actions: observable.ref,
       talorinPoint: computed,
       testResult: computed,
       setForm: action,
+      setMatchmaking: action,
     });
   }
 
@@ -85,8 +110,43 @@ export class FormStore implements FormActionsHost {
     return this.run((actions) => actions.submitRel(this, rel, firstName, lastName, mobile, tel));
   }
 
+  /**
+   * The other side of each of the experts' pairings of the user's form; resolves to whether
+   * the list was loaded (a failed request has shown its message).
+   */
+  getRecommendation(): Promise<boolean> {
+    return this.matchmaking((actions) => actions.getRecommendation(this));
+  }
+
+  getProposes(): Promise<boolean> {
+    return this.matchmaking((actions) => actions.getProposes(this));
+  }
+
+  /** The first page of the accepted men's forms, afresh; later pages come with `getMoreForms`. */
+  getMenForms(): Promise<void> {
+    return this.matchmaking((actions) => actions.getMenForms(this));
+  }
+
+  getWomenForms(): Promise<void> {
+    return this.matchmaking((actions) => actions.getWomenForms(this));
+  }
+
+  /** The list's next page, unless one is being read or every page has been. */
+  getMoreForms(list: 'men' | 'women'): Promise<void> {
+    return this.matchmaking((actions) => actions.getMoreForms(this, list));
+  }
+
   setForm(form: Form): void {
     this.form = form;
+  }
+
+  setMatchmaking(fields: Partial<MatchmakingFields>): void {
+    Object.assign(this, fields);
+  }
+
+  private matchmaking<T>(act: (actions: MatchmakingActions) => Promise<T>): Promise<T> {
+    this.matchmakingLoading ??= import('./matchmakingActions');
+    return this.matchmakingLoading.then(act);
   }
 
   private run<T>(act: (actions: FormActions) => Promise<T>): Promise<T> {

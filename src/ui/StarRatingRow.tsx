@@ -20,13 +20,7 @@ export interface StarRatingRowProps {
 
 function Star({ filled }: { readonly filled: boolean }) {
   return (
-    <svg
-      width={STAR_SIZE}
-      height={STAR_SIZE}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d={STAR_PATH} fill={filled ? BRAND_PURPLE : palette.starUnrated} />
     </svg>
   );
@@ -39,22 +33,14 @@ const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trun
  * number already given takes it back to none, so a rating can be withdrawn.
  * Plain elements rather than a rating widget: a test page shows ten of these.
  */
-export const StarRatingRow = memo(function StarRatingRow({
-  stars,
-  label,
-  onRate,
-}: StarRatingRowProps) {
+export const StarRatingRow = memo(function StarRatingRow({ stars, label, onRate }: StarRatingRowProps) {
   const given = wholeStars(stars);
   const positions = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
-  const row = {
-    display: 'flex',
-    direction: 'ltr',
-    justifyContent: 'center',
-    gap: `${STAR_GAP}px`,
-  } as const;
+  // Left to right by the element's own direction: the right-to-left style pass flips a `direction` rule.
+  const row = { display: 'flex', justifyContent: 'center', gap: `${STAR_GAP}px` } as const;
   if (onRate === undefined) {
     return (
-      <Box role="img" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} sx={row}>
+      <Box role="img" dir="ltr" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} sx={row}>
         {positions.map((position) => (
           <Star key={position} filled={position <= given} />
         ))}
@@ -62,7 +48,7 @@ export const StarRatingRow = memo(function StarRatingRow({
     );
   }
   return (
-    <Box role="radiogroup" aria-label={label} sx={row}>
+    <Box role="radiogroup" dir="ltr" aria-label={label} sx={row}>
       {positions.map((position) => (
         <Box
           key={position}

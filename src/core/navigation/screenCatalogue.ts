@@ -31,6 +31,28 @@ export interface ScreenParams {
   IdentificationFileList: undefined;
   IdentificationScreen: { readonly document: 'TERMS' | 'BIRTH_P1' | 'BIRTH_P2' };
   IdenticationRelation: undefined;
+  TalorinRidiBody: undefined;
+  TalorinRidiScreen: undefined;
+  MensListScreen: undefined;
+  WomenListScreen: undefined;
+  SuggestionScreen: undefined;
+  CourtshipRequestScreen: undefined;
+  MensAndWomenDetailScreen: { readonly person: PersonDetails; readonly man: boolean };
+  CriteriaScreen: undefined;
+}
+
+/** What the detail screen shows of another person's form, as the matchmaking lists hold it. */
+export interface PersonDetails {
+  readonly form: {
+    readonly code?: number | undefined;
+    readonly userExtra?: { readonly birthInstant: Date } | undefined;
+  };
+  readonly questionAnswers: readonly {
+    readonly question: string;
+    readonly answerType: string;
+    readonly answer: string | undefined;
+  }[];
+  readonly testAnswers: readonly { readonly question: string; readonly answer: string | null }[];
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -21,4 +21,9 @@ export const palette = Object.freeze({
   whiteTranslucent: '#ffffff55',
   /** A star not given in a star rating. */
   starUnrated: '#d9c6ec',
+  /** The matchmaking lists' search label, person badges and details button. */
+  searchGreen: '#1ADC69',
+  badgeRed: '#FF3433',
+  heartYellow: '#FFC30A',
+  detailsBlueGrey: '#90A4AD',
 });

@@ -1,0 +1,238 @@
+// The men's list on a slow phone: 2,000 accepted forms seeded (1,000 of them men's), the app in
+// Chromium at 4x CPU throttling. Prints the time from the tap on the hub's tile to the first
+// card painted beside the time from the tap on the messages tab to its first card, the script
+// time each scrolled screen costs down to the end of the list, and how many cards are mounted.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp, launchChromium, median } from './localApp.mjs';
+
+const PEOPLE = 2000;
+const CPU_SLOWDOWN = 4;
+const OPENINGS = 5;
+const FIRST_CARD_GOAL = 1.5;
+const MOUNTED_GOAL = 30;
+const appDir = 'bench/out/lists';
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** The local server on a database file that the seed command has filled first. */
+async function seededServer() {
+  const dataDir = mkdtempSync(join(tmpdir(), 'talorin-bench-lists-'));
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    TALORIN_PORT: String(port),
+    TALORIN_DATA_DIR: dataDir,
+    TALORIN_APP_DIR: appDir,
+    TALORIN_DEV: 'true',
+  };
+  const seed = spawnSync('npx', ['tsx', 'server/src/main.ts', 'seed', String(PEOPLE)], {
+    env,
+    stdio: 'ignore',
+  });
+  if (seed.status !== 0) throw new Error('The seed command failed');
+  // Its own process group, so that stopping it stops npx, tsx and node together.
+  const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
+    env,
+    stdio: 'ignore',
+    detached: true,
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    try {
+      if ((await fetch(`${origin}/api/apps`)).ok) return { origin, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stop();
+  throw new Error('The local server did not start');
+}
+
+async function newestCode(origin, phone) {
+  const answer = await fetch(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
+  const [message] = await answer.json();
+  return /\d{5}/.exec(message?.body ?? '')?.[0] ?? '';
+}
+
+/** A new account with a profile, which the lists ask for. */
+async function registeredPhone(origin) {
+  const phone = `0935${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
+  await fetch(`${origin}/api/sendOTP?phone=${phone}`);
+  const login = await fetch(`${origin}/api/authenticate-otp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      username: phone,
+      password: await newestCode(origin, phone),
+      rememberMe: null,
+    }),
+  });
+  const { id_token: token } = await login.json();
+  const headers = { 'content-type': 'application/json', Authorization: `Bearer ${token}` };
+  const account = await (await fetch(`${origin}/api/account`, { headers })).json();
+  const now = new Date().toISOString();
+  await fetch(`${origin}/api/user-extras`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      firstName: 'نیما',
+      lastName: 'پاکزاد',
+      fatherName: '',
+      gender: 'MALE',
+      birthInstant: '1995-04-01T00:00:00.000Z',
+      nation: 'IRANIAN',
+      nationalID: `00${phone.slice(-8)}`,
+      phone: Number(phone),
+      registerInstant: now,
+      lastSeenInstant: now,
+      user: { id: account.id, login: account.login, activated: true },
+    }),
+  });
+  return phone;
+}
+
+/**
+ * Milliseconds from the next tap to the first frame that shows an element matching `selector`,
+ * both taken inside the page.
+ */
+async function tapToFirst(page, selector, tap) {
+  await page.evaluate((wanted) => {
+    const marks = { tap: 0, shown: 0 };
+    window.benchMarks = marks;
+    document.addEventListener('pointerdown', () => (marks.tap = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const seen = () => {
+      if (marks.shown !== 0 || document.querySelector(wanted) === null) return false;
+      requestAnimationFrame(() => (marks.shown = performance.now()));
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (seen()) observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  await tap();
+  await page.waitForFunction(() => window.benchMarks.shown > 0);
+  return page.evaluate(() => window.benchMarks.shown - window.benchMarks.tap);
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+}
+
+buildApp(appDir);
+const { origin, stop } = await seededServer();
+
+try {
+  const phone = await registeredPhone(origin);
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  let formRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/forms') formRequests += 1;
+  });
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
+  await page.keyboard.type(await newestCode(origin, phone));
+  await page.getByRole('tab', { name: 'داشبورد', selected: true }).waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const menTile = page.getByRole('button', { name: 'لیست آقایان' });
+  const toList = [];
+  const toMessages = [];
+  // The first opening of each loads its code too; the medians leave it out.
+  for (let opening = 0; opening <= OPENINGS; opening += 1) {
+    const messages = await tapToFirst(page, 'main ul > li', () =>
+      page.getByRole('tab', { name: 'پیام ها' }).click(),
+    );
+    await page.getByRole('tab', { name: 'تالورین سنج' }).click();
+    await menTile.waitFor();
+    const list = await tapToFirst(page, 'article', () => menTile.click());
+    if (opening > 0) {
+      toMessages.push(messages);
+      toList.push(list);
+    }
+    if (opening < OPENINGS) {
+      await page.goBack();
+      await menTile.waitFor();
+    }
+  }
+
+  // Down the list one screen at a time, each step until its pages have arrived and drawn.
+  const scroller = page.getByRole('region', { name: 'لیست آقایان' }).locator('..');
+  const perScreen = [];
+  let mostMounted = 0;
+  for (;;) {
+    const requestsBefore = formRequests;
+    const before = await scriptSeconds(cdp);
+    const atEnd = await scroller.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight);
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+    });
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 150))),
+    );
+    // A page asked for: wait until it has been answered and drawn.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+    );
+    perScreen.push(((await scriptSeconds(cdp)) - before) * 1000);
+    mostMounted = Math.max(mostMounted, await page.locator('article').count());
+    if (atEnd && formRequests === requestsBefore) break;
+  }
+  const mountedAtEnd = await page.locator('article').count();
+  const lastCard = await page.locator('article').last().getAttribute('aria-label');
+  await browser.close();
+
+  const listMs = median(toList);
+  const messagesMs = median(toMessages);
+  const sorted = [...perScreen].sort((a, b) => a - b);
+  console.info(
+    `${PEOPLE} accepted forms seeded, CPU slowed ${CPU_SLOWDOWN}x, medians of ${OPENINGS} openings`,
+  );
+  console.info(
+    `First card: men's list ${listMs.toFixed(0)} ms, messages tab ${messagesMs.toFixed(0)} ms ` +
+      `(${(listMs / messagesMs).toFixed(2)}x; goal at most ${FIRST_CARD_GOAL}x)`,
+  );
+  console.info(
+    `Script per scrolled screen: median ${median(perScreen).toFixed(1)} ms, ` +
+      `90th percentile ${sorted[Math.floor(sorted.length * 0.9)].toFixed(1)} ms, ` +
+      `worst ${sorted.at(-1).toFixed(1)} ms, over ${perScreen.length} screens ` +
+      `and ${formRequests} page requests`,
+  );
+  console.info(
+    `Cards mounted: ${mountedAtEnd} at the end (last: ${lastCard}), ${mostMounted} at most ` +
+      `(goal about ${MOUNTED_GOAL} at most)`,
+  );
+} finally {
+  stop();
+}

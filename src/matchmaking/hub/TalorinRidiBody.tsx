@@ -1,0 +1,128 @@
+import AccountBoxIcon from '@mui/icons-material/AccountBox';
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import ChecklistIcon from '@mui/icons-material/Checklist';
+import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
+import ManIcon from '@mui/icons-material/Man';
+import WomanIcon from '@mui/icons-material/Woman';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import type { ElementType } from 'react';
+import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
+import { useScreens, type ScreenName } from '../../core/navigation/screenCatalogue';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { palette } from '../../core/theme/palette';
+import { visuallyHidden } from '../../core/theme/visuallyHidden';
+
+type HubScreen = Extract<
+  ScreenName,
+  | 'MyFormScreen'
+  | 'MensListScreen'
+  | 'WomenListScreen'
+  | 'CriteriaScreen'
+  | 'SuggestionScreen'
+  | 'CourtshipRequestScreen'
+>;
+
+interface Tile {
+  readonly label: string;
+  readonly Icon: ElementType;
+  readonly opens: HubScreen;
+}
+
+// Two rows of three, read right to left.
+const TILES: readonly Tile[] = [
+  { label: 'فرم من', Icon: FormatListNumberedIcon, opens: 'MyFormScreen' },
+  { label: 'لیست آقایان', Icon: ManIcon, opens: 'MensListScreen' },
+  { label: 'لیست خانم ها', Icon: WomanIcon, opens: 'WomenListScreen' },
+  { label: 'معیار ها و ملاک ها', Icon: ChecklistIcon, opens: 'CriteriaScreen' },
+  { label: 'پیشنهاد برای من', Icon: AccountBoxIcon, opens: 'SuggestionScreen' },
+  { label: 'خواستگاری های من', Icon: AccountCircleIcon, opens: 'CourtshipRequestScreen' },
+];
+
+/** The matchmaking section: six tiles, the banner and the guidance card. Back opens a fresh dashboard. */
+export function TalorinRidiBody() {
+  const navigator = useNavigator();
+  const screens = useScreens();
+
+  useBackHandler(() => {
+    navigator.replace(screens.screen('DashboardScreen'));
+    return true;
+  });
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, pb: 2 }}>
+      <Box component="h2" sx={visuallyHidden}>
+        تالورین سنج
+      </Box>
+      <Box
+        component="nav"
+        aria-label="بخش‌های همسان‌گزینی"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 100px)',
+          gridAutoRows: '100px',
+          justifyContent: 'space-evenly',
+          rowGap: 2,
+          pt: 3,
+          pb: 2,
+        }}
+      >
+        {TILES.map(({ label, Icon, opens }) => (
+          <ButtonBase
+            key={label}
+            onClick={() => navigator.push(screens.screen(opens))}
+            sx={{
+              width: 100,
+              height: 100,
+              boxSizing: 'border-box',
+              border: `1.5px solid ${BRAND_PURPLE}`,
+              borderRadius: '12px',
+              bgcolor: palette.white,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+              px: 0.5,
+            }}
+          >
+            <Icon aria-hidden sx={{ fontSize: 35, color: BRAND_PURPLE }} />
+            <Typography
+              component="span"
+              sx={{ fontSize: 13, color: BRAND_PURPLE, lineHeight: 1.3, textAlign: 'center' }}
+            >
+              {label}
+            </Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          mx: 2,
+          my: 1.5,
+          p: 2,
+          borderRadius: '12px',
+          bgcolor: BRAND_PURPLE,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <Box component="img" src="assets/images/icon6.png" alt="" sx={{ width: 56, height: 56 }} />
+        <Typography sx={{ color: palette.white, fontSize: 20, fontWeight: 700 }}>
+          همسان گزینی هوشمند
+        </Typography>
+      </Box>
+      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, p: 2, borderRadius: '8px' }}>
+        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: BRAND_PURPLE }}>
+          راهنمایی در مورد 7 بخش فوق
+        </Typography>
+        <Typography sx={{ fontSize: 14, color: palette.textBody, mt: 1 }}>
+          برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
+          <br />
+          هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
+        </Typography>
+      </Paper>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { useStore } from '../../core/di/StoreScope';
+import { FormStore } from '../../stores';
+import { PeoplePage } from './PeoplePage';
+
+/** The accepted men's forms, read page by page as the person scrolls. */
+export const MensListScreen = observer(function MensListScreen() {
+  const store = useStore(FormStore);
+  useEffect(() => {
+    // A refusal has shown its message; the error zone logs it.
+    void store.getMenForms();
+  }, [store]);
+  const readMore = useCallback(() => void store.getMoreForms('men'), [store]);
+  return (
+    <PeoplePage
+      heading="لیست آقایان"
+      searchLabel
+      people={store.menForm}
+      settled={store.menFormPaging.complete}
+      emptyText="هنوز فرم پذیرفته‌شده‌ای از آقایان در سامانه نیست."
+      pages={{ paging: store.menFormPaging, readMore }}
+    />
+  );
+});

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect } from 'react';
+import { useStore } from '../../core/di/StoreScope';
+import { FormStore } from '../../stores';
+import { PeoplePage } from './PeoplePage';
+
+/** The accepted women's forms, read page by page as the person scrolls. */
+export const WomenListScreen = observer(function WomenListScreen() {
+  const store = useStore(FormStore);
+  useEffect(() => {
+    // A refusal has shown its message; the error zone logs it.
+    void store.getWomenForms();
+  }, [store]);
+  const readMore = useCallback(() => void store.getMoreForms('women'), [store]);
+  return (
+    <PeoplePage
+      heading="لیست خانم‌ها"
+      searchLabel
+      people={store.womenForm}
+      settled={store.womenFormPaging.complete}
+      emptyText="هنوز فرم پذیرفته‌شده‌ای از خانم‌ها در سامانه نیست."
+      pages={{ paging: store.womenFormPaging, readMore }}
+    />
+  );
+});

@@ -1,0 +1,228 @@
+import {
+  FormState,
+  UserExtraGender,
+  type ApiResponse,
+  type Form,
+  type Recommendation,
+  type UserExtra,
+} from '../api';
+import { headerValue } from '../api/transport/apiTypes';
+import { log } from '../core/log';
+import { mapFormToDTO } from '../matchmaking/model/formDTO';
+import type { FormActionsHost } from './formActionsHost';
+import {
+  UNREAD,
+  type ListPaging,
+  type MatchmakingFields,
+  type PersonForm,
+} from './matchmakingLists';
+import { failPrecondition } from './preconditions';
+
+/** What the matchmaking actions work with: the form store's collaborators and its lists. */
+export interface MatchmakingHost extends FormActionsHost, Readonly<MatchmakingFields> {
+  setMatchmaking(fields: Partial<MatchmakingFields>): void;
+  loadMyForm(): Promise<void>;
+}
+
+/** The server's own page size, asked for by name so that a changed default changes nothing here. */
+export const PAGE_SIZE = 20;
+const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
+
+interface Page<T> {
+  readonly items: readonly T[];
+  readonly total: number | undefined;
+}
+
+/** One page of a list; undefined when it failed, which the transport has already shown. */
+async function pageOf<T>(
+  request: Promise<ApiResponse<readonly T[]>>,
+  what: string,
+): Promise<Page<T> | undefined> {
+  let response: ApiResponse<readonly T[]>;
+  try {
+    response = await request;
+  } catch (error) {
+    log.debug(`${what} failed:`, error);
+    return undefined;
+  }
+  if (!response.isSuccessful || response.body === undefined) {
+    log.debug(`${what} failed with status`, response.statusCode);
+    return undefined;
+  }
+  const total = Number(headerValue(response.headers, 'X-Total-Count'));
+  return { items: response.body, total: Number.isSafeInteger(total) ? total : undefined };
+}
+
+/** Whether a page read after `readBefore` items ends its list. */
+const isLastPage = (page: Page<unknown>, readBefore: number): boolean =>
+  page.items.length < PAGE_SIZE ||
+  (page.total !== undefined && readBefore + page.items.length >= page.total);
+
+/** Every page of a list, in order; undefined when any of them failed. */
+async function allPages<T>(
+  load: (page: number) => Promise<ApiResponse<readonly T[]>>,
+  what: string,
+): Promise<T[] | undefined> {
+  const items: T[] = [];
+  for (let number = 0; ; number += 1) {
+    const page = await pageOf(load(number), what);
+    if (page === undefined) return undefined;
+    const readBefore = items.length;
+    items.push(...page.items);
+    if (isLastPage(page, readBefore)) return items;
+  }
+}
+
+function profileOrFail(store: FormActionsHost): UserExtra {
+  const profile = store.userStore.userInfo;
+  if (profile === undefined) failPrecondition(store.errorStore, 'error.required.userExtra');
+  return profile;
+}
+
+/** The user's recommendations, every page of them; undefined when a request failed. */
+async function recommendationsOf(store: MatchmakingHost): Promise<Recommendation[] | undefined> {
+  const profile = profileOrFail(store);
+  // A fresh login loads no form, while a start-up does: the pairings need it either way.
+  if (store.form === undefined) await store.loadMyForm();
+  const form = store.form;
+  if (form === undefined) failPrecondition(store.errorStore, 'error.required.form');
+  const side =
+    profile.gender === UserExtraGender.male
+      ? { maleIdEquals: form.id }
+      : profile.gender === UserExtraGender.female
+        ? { femaleIdEquals: form.id }
+        : undefined;
+  if (side === undefined) return [];
+  return allPages(
+    (page) => store.talorin.apiRecommendationsGet({ ...side, page, size: PAGE_SIZE }),
+    'Loading the recommendations',
+  );
+}
+
+function otherSide(store: MatchmakingHost, recommendation: Recommendation): PersonForm {
+  const isMan = store.userStore.userInfo?.gender === UserExtraGender.male;
+  return mapFormToDTO(isMan ? recommendation.female : recommendation.male);
+}
+
+export async function getRecommendation(store: MatchmakingHost): Promise<boolean> {
+  const found = await recommendationsOf(store);
+  if (found === undefined) return false;
+  store.setMatchmaking({ recommendations: found.map((r) => otherSide(store, r)) });
+  return true;
+}
+
+export async function getProposes(store: MatchmakingHost): Promise<boolean> {
+  const found = await recommendationsOf(store);
+  if (found === undefined) return false;
+  const ids = found.flatMap((recommendation) => recommendation.id ?? []);
+  if (ids.length === 0) {
+    store.setMatchmaking({ proposes: [] });
+    return true;
+  }
+  const proposals = await allPages(
+    (page) => store.talorin.apiProposesGet({ recomendationIdIn: ids, page, size: PAGE_SIZE }),
+    'Loading the proposals',
+  );
+  if (proposals === undefined) return false;
+  store.setMatchmaking({
+    proposes: proposals.map((proposal) => otherSide(store, proposal.recomendation)),
+  });
+  return true;
+}
+
+type Gender = typeof UserExtraGender.male | typeof UserExtraGender.female;
+
+interface GenderList {
+  readonly gender: Gender;
+  readonly items: 'menForm' | 'womenForm';
+  readonly paging: 'menFormPaging' | 'womenFormPaging';
+}
+
+const MEN: GenderList = { gender: UserExtraGender.male, items: 'menForm', paging: 'menFormPaging' };
+const WOMEN: GenderList = {
+  gender: UserExtraGender.female,
+  items: 'womenForm',
+  paging: 'womenFormPaging',
+};
+
+/** A list's reading since it was last started afresh; a newer one makes older answers stale. */
+interface Reading {
+  readonly forms: Form[];
+  readonly shown: Set<number>;
+}
+
+const readings = new WeakMap<MatchmakingHost, Map<GenderList, Reading>>();
+
+function currentReading(store: MatchmakingHost, list: GenderList): Reading | undefined {
+  return readings.get(store)?.get(list);
+}
+
+function startReading(store: MatchmakingHost, list: GenderList): Reading {
+  const reading: Reading = { forms: [], shown: new Set() };
+  let lists = readings.get(store);
+  if (lists === undefined) {
+    lists = new Map();
+    readings.set(store, lists);
+  }
+  lists.set(list, reading);
+  return reading;
+}
+
+/** Reads the list's next page into it, unless the reading has been started afresh meanwhile. */
+async function readNextPage(store: MatchmakingHost, list: GenderList, reading: Reading) {
+  const pageNumber = store[list.paging].pagesRead;
+  store.setMatchmaking(pagingOf(list, { ...store[list.paging], loading: true, failed: false }));
+  const page = await pageOf(
+    store.talorin.apiFormsGet({ stateIn: ACCEPTED_STATES, page: pageNumber, size: PAGE_SIZE }),
+    'Loading the accepted forms',
+  );
+  if (currentReading(store, list) !== reading) return;
+  if (page === undefined) {
+    store.setMatchmaking(pagingOf(list, { ...store[list.paging], loading: false, failed: true }));
+    return;
+  }
+  // A form that moved up a page while the list was read would come twice.
+  const fresh = page.items.filter((form) => form.id === undefined || !reading.shown.has(form.id));
+  for (const form of fresh) if (form.id !== undefined) reading.shown.add(form.id);
+  reading.forms.push(...fresh);
+  const added = fresh
+    .filter((form) => form.userExtra?.gender === list.gender)
+    .map((form) => mapFormToDTO(form));
+  const shown = pageNumber === 0 ? added : [...(store[list.items] ?? []), ...added];
+  store.setMatchmaking({
+    forms: [...reading.forms],
+    ...itemsOf(list, shown),
+    ...pagingOf(list, {
+      pagesRead: pageNumber + 1,
+      complete: isLastPage(page, pageNumber * PAGE_SIZE),
+      loading: false,
+      failed: false,
+    }),
+  });
+}
+
+const pagingOf = (list: GenderList, paging: ListPaging): Partial<MatchmakingFields> =>
+  list === MEN ? { menFormPaging: paging } : { womenFormPaging: paging };
+
+const itemsOf = (list: GenderList, items: readonly PersonForm[]): Partial<MatchmakingFields> =>
+  list === MEN ? { menForm: items } : { womenForm: items };
+
+async function readAfresh(store: MatchmakingHost, list: GenderList): Promise<void> {
+  profileOrFail(store);
+  const reading = startReading(store, list);
+  // The list on the screen stays until the first page replaces it.
+  store.setMatchmaking(pagingOf(list, UNREAD));
+  await readNextPage(store, list, reading);
+}
+
+async function readMore(store: MatchmakingHost, list: GenderList): Promise<void> {
+  const reading = currentReading(store, list);
+  const paging = store[list.paging];
+  if (reading === undefined || paging.loading || paging.complete) return;
+  await readNextPage(store, list, reading);
+}
+
+export const getMenForms = (store: MatchmakingHost) => readAfresh(store, MEN);
+export const getWomenForms = (store: MatchmakingHost) => readAfresh(store, WOMEN);
+export const getMoreForms = (store: MatchmakingHost, list: 'men' | 'women') =>
+  readMore(store, list === 'men' ? MEN : WOMEN);
