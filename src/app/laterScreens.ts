@@ -15,7 +15,11 @@ export type LaterScreenName =
   | 'CattellResultScreen'
   | 'MyFormScreen'
   | 'IntermediaryCodeScreen'
-  | 'FinalCheckUserAnswersScreen';
+  | 'FinalCheckUserAnswersScreen'
+  | 'TalorinRidiTestScreen'
+  | 'TalorinRidiQuestionScreen'
+  | 'AcceptTestScreen'
+  | 'TestAnalyse';
 
 export const laterScreens: {
   readonly [N in LaterScreenName]: () => Promise<ComponentType<ScreenProps<N>>>;
@@ -37,4 +41,13 @@ export const laterScreens: {
     import('../form/IntermediaryCodeScreen').then((m) => m.IntermediaryCodeScreen),
   FinalCheckUserAnswersScreen: () =>
     import('../form/FinalCheckUserAnswersScreen').then((m) => m.FinalCheckUserAnswersScreen),
+  TalorinRidiTestScreen: () =>
+    import('../interestTest/taking/TalorinRidiTestScreen').then((m) => m.TalorinRidiTestScreen),
+  TalorinRidiQuestionScreen: () =>
+    import('../interestTest/taking/TalorinRidiQuestionScreen').then(
+      (m) => m.TalorinRidiQuestionScreen,
+    ),
+  AcceptTestScreen: () =>
+    import('../interestTest/taking/AcceptTestScreen').then((m) => m.AcceptTestScreen),
+  TestAnalyse: () => import('../interestTest/TestAnalyse').then((m) => m.TestAnalyse),
 };

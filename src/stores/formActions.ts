@@ -13,6 +13,7 @@ import { ValidationException } from '../core/messages/ValidationException';
 import { overlayController } from '../core/overlay/overlayController';
 import { QuestionsList, questionsToJson, type FormModel } from '../form/catalogue';
 import { computeTestResult, type TestResult } from '../interestTest/analysis/testResult';
+import { encodeTalorinContent } from '../interestTest/bank/storedContent';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
@@ -65,11 +66,11 @@ function profileOrFail(store: FormActionsHost): UserExtra {
   return profile;
 }
 
+const talorinItemsOf = (store: FormActionsHost) =>
+  store.options.talorinItems ?? talorinRidiTestItems;
+
 export function talorinPointOf(store: FormActionsHost): string {
-  return computeTalorinPoint(
-    store.form?.talorinContent,
-    store.options.talorinItems ?? talorinRidiTestItems,
-  );
+  return computeTalorinPoint(store.form?.talorinContent, talorinItemsOf(store));
 }
 
 export function testResultOf(store: FormActionsHost): TestResult {
@@ -122,6 +123,36 @@ export async function submitGeneralQuestions(store: FormActionsHost): Promise<bo
   );
   if (saved === undefined) return false;
   store.setForm(saved);
+  await (store.options.overlay ?? overlayController).showSuccess();
+  return true;
+}
+
+export async function submitTalorinQuestions(store: FormActionsHost): Promise<boolean> {
+  profileOrFail(store);
+  const form = store.form;
+  if (form?.id === undefined) failPrecondition(store.errorStore, 'error.required.loadedForm');
+  const stored = await bodyOf(
+    store.talorin.apiFormsIdPatch({
+      id: form.id,
+      body: Form.copyWith(form, {
+        talorinContent: encodeTalorinContent(talorinItemsOf(store)),
+        state: FormState.draft,
+      }),
+    }),
+    'Saving the test answers',
+  );
+  if (stored?.id === undefined) return false;
+  store.setForm(stored);
+  // Scored now that the stored answers are there.
+  const scored = await bodyOf(
+    store.talorin.apiFormsIdPatch({
+      id: stored.id,
+      body: Form.copyWith(stored, { talorinPoint: store.talorinPoint }),
+    }),
+    'Saving the test code',
+  );
+  if (scored === undefined) return false;
+  store.setForm(scored);
   await (store.options.overlay ?? overlayController).showSuccess();
   return true;
 }

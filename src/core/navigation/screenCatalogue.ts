@@ -26,6 +26,10 @@ export interface ScreenParams {
   MyFormScreen: undefined;
   IntermediaryCodeScreen: undefined;
   FinalCheckUserAnswersScreen: undefined;
+  TalorinRidiTestScreen: undefined;
+  TalorinRidiQuestionScreen: undefined;
+  AcceptTestScreen: undefined;
+  TestAnalyse: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

@@ -1,0 +1,199 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { observer } from 'mobx-react-lite';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useStore } from '../../core/di/StoreScope';
+import { ErrorStore } from '../../core/messages/ErrorStore';
+import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
+import { useScreens } from '../../core/navigation/screenCatalogue';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { palette } from '../../core/theme/palette';
+import { testColours } from '../../core/theme/testColours';
+import { FormStore } from '../../stores';
+import { SwipePager, type PageDirection, type SwipePagerHandle } from '../../ui/SwipePager';
+import { sectionOfPage } from '../bank/bankStructure';
+import { talorinRidiTestItems } from '../bank/talorinRidiTestItems';
+import { CheckboxTestWidget } from './CheckboxTestWidget';
+import { LeaveTestDialog } from './LeaveTestDialog';
+import { scrollToTop } from './scrollToTop';
+import { StarTestWidget } from './StarTestWidget';
+import { TalorinRidiGuidanceWidget } from './TalorinRidiGuidanceWidget';
+import {
+  itemIndicesOf,
+  pageCountOf,
+  progressFraction,
+  progressPercent,
+  tooManyStars,
+} from './testPaging';
+import { progressText, TestProgress } from './TestProgress';
+import { SECTION_GUIDANCE } from './testTexts';
+import { answersText, sentAnswersText, useConfirmPageLeave } from './unsentAnswers';
+
+const SCROLL_MS = 500;
+const TURN_MS = 100;
+
+const items = talorinRidiTestItems;
+
+/** The ten rows of one page; it draws again only when its own answers change. */
+const TestPage = memo(function TestPage({ page }: { readonly page: number }) {
+  const stars = sectionOfPage(page).answerKind === 'stars';
+  return (
+    <Box>
+      {itemIndicesOf(page, items.length).map((index) =>
+        stars ? (
+          <StarTestWidget key={index} index={index} />
+        ) : (
+          <CheckboxTestWidget key={index} index={index} />
+        ),
+      )}
+    </Box>
+  );
+});
+
+const renderPage = (page: number): ReactNode => <TestPage page={page} />;
+
+/** Asks before the page is closed while answers differ from the sent ones. */
+const PageLeaveGuard = observer(function PageLeaveGuard({ sent }: { readonly sent: string }) {
+  useConfirmPageLeave(answersText(items) !== sent);
+  return null;
+});
+
+function RoundButton({
+  label,
+  colour,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly colour: string;
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: 'calc(100% / 2.2)',
+        height: 50,
+        borderRadius: '25px',
+        bgcolor: colour,
+        color: palette.white,
+        fontSize: 17,
+        gap: 0.5,
+      }}
+    >
+      {label}
+      {children}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The interest test's eighteen pages: ten tick boxes on each of the first twelve, ten star
+ * ratings on each of the last six, the first page at the left.
+ */
+export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionScreen() {
+  const formStore = useStore(FormStore);
+  const errorStore = useStore(ErrorStore);
+  const navigator = useNavigator();
+  const screens = useScreens();
+  const pageCount = pageCountOf(items);
+  const [page, setPage] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const pager = useRef<SwipePagerHandle>(null);
+  const content = useRef<HTMLDivElement>(null);
+
+  const form = formStore.form;
+  const sent = useMemo(() => sentAnswersText(form), [form]);
+  useBackHandler(() => {
+    if (answersText(items) === sent) return false;
+    setLeaving(true);
+    return true;
+  });
+
+  const section = sectionOfPage(page);
+  const overLimit = tooManyStars(items, page);
+  const fraction = progressFraction(page, pageCount);
+  const percent = progressPercent(page, pageCount);
+  const onLand = useCallback((landed: number) => setPage(landed), []);
+
+  const turn = (direction: PageDirection) => {
+    if (content.current !== null) scrollToTop(content.current, SCROLL_MS);
+    pager.current?.turn(direction);
+  };
+  const onForward = () => {
+    if (fraction === 1) navigator.push(screens.screen('AcceptTestScreen'));
+    else if (overLimit) errorStore.showToast('error.validation.tooMuchStar');
+    else turn(1);
+  };
+  const onPrevious = () => {
+    if (page > 0) turn(-1);
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
+      <Box ref={content} sx={{ flexGrow: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Typography
+          component="h1"
+          sx={{ fontSize: 20, fontWeight: 700, color: BRAND_PURPLE, textAlign: 'center', pt: 2.5 }}
+        >
+          آزمون تالورین سنج ازدواج
+        </Typography>
+        <Box sx={{ px: 2, pt: 1.5 }}>
+          <Typography component="h2" sx={{ fontSize: 17, color: palette.textStrong }}>
+            {section.title}
+          </Typography>
+          <Typography sx={{ fontSize: 17, fontWeight: 700, color: palette.textStrong }}>
+            {section.subtitle}
+          </Typography>
+        </Box>
+        <TalorinRidiGuidanceWidget text={SECTION_GUIDANCE[section.number - 1] ?? ''} />
+        <SwipePager
+          ref={pager}
+          page={page}
+          previous={Math.max(page - 1, 0)}
+          next={Math.min(page + 1, pageCount - 1)}
+          turnMs={TURN_MS}
+          easing="ease"
+          swipeEnabled={!overLimit}
+          onLand={onLand}
+          renderPage={renderPage}
+          label={`صفحه ${String(page + 1)} از ${String(pageCount)}`}
+        />
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          height: 150,
+          boxSizing: 'border-box',
+          pt: 1.5,
+          borderTop: `1px solid ${palette.divider}`,
+          bgcolor: palette.white,
+        }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: 1.5 }}>
+          {fraction === 1 ? (
+            <RoundButton label="ثبت" colour={BRAND_PURPLE} onTap={onForward} />
+          ) : (
+            <RoundButton label="بعدی" colour={BRAND_PURPLE} onTap={onForward}>
+              <ChevronLeftIcon aria-hidden />
+            </RoundButton>
+          )}
+          <RoundButton label="قبلی" colour={testColours.buttonGrey} onTap={onPrevious} />
+        </Box>
+        <TestProgress fraction={fraction} percent={percent} text={progressText(percent)} />
+      </Box>
+      <PageLeaveGuard sent={sent} />
+      <LeaveTestDialog
+        open={leaving}
+        onStay={() => setLeaving(false)}
+        onLeave={() => {
+          setLeaving(false);
+          navigator.pop();
+        }}
+      />
+    </Box>
+  );
+});
