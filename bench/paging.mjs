@@ -75,6 +75,45 @@ async function swipe(page, fromX, toX) {
   await page.mouse.up();
 }
 
+/** The interest test's page turns, between its first two tick pages, by button and by swipe. */
+async function measureTestPageTurns() {
+  const phone = await registeredPhone();
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
+  await page.keyboard.type(await newestCode(phone));
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
+  await page.getByRole('button', { name: 'شروع آزمون' }).click();
+  await page.getByRole('checkbox').first().check();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const next = page.getByRole('button', { name: 'بعدی', exact: true });
+  const previous = page.getByRole('button', { name: 'قبلی', exact: true });
+  const buttonTurns = [];
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    buttonTurns.push(await measured(page, cdp, () => (turn % 2 ? previous : next).click()));
+  }
+  // An odd number of turns ends on the second page; swiping starts back towards the first.
+  const swipeTurns = [];
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    const forward = turn % 2 === 1;
+    swipeTurns.push(
+      await measured(page, cdp, () => swipe(page, forward ? 320 : 70, forward ? 70 : 320)),
+    );
+  }
+  await browser.close();
+  console.info(`Interest test, CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each`);
+  console.info(`Test page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
+  console.info(`Test page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
+}
+
 try {
   const phone = await registeredPhone();
   const browser = await launchChromium();
@@ -116,6 +155,7 @@ try {
   console.info(`CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each (goal ${GOAL_MS} ms)`);
   console.info(`Page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
   console.info(`Page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
+  await measureTestPageTurns();
 } finally {
   stop();
 }

@@ -22,7 +22,13 @@ export const TestAnalyse = observer(function TestAnalyse() {
   const formStore = useStore(FormStore);
   const result = [...formStore.testResult];
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, px: 2, py: 3 }}>
+    // Focusable, so that the cards can be scrolled from a keyboard: nothing in them takes focus.
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label="تحلیل تالورین سنج ازدواج"
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, px: 2, py: 3 }}
+    >
       <Typography
         component="h1"
         sx={{ fontSize: 20, fontWeight: 700, color: BRAND_PURPLE, textAlign: 'center', mb: 2 }}

@@ -5,6 +5,11 @@ import { palette } from '../../core/theme/palette';
 import { isTickedAnswer, tickAnswer } from '../bank/answerEncoding';
 import { talorinRidiTestItems } from '../bank/talorinRidiTestItems';
 
+// A picture rather than bordered boxes: the right-to-left styling would mirror those.
+const CHECK_MARK = `url("data:image/svg+xml,${encodeURIComponent(
+  "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path fill='white' d='M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'/></svg>",
+)}")`;
+
 /**
  * One tick-box row of the bank item at `index`. A plain check box drawn with CSS, without a
  * ripple: a page turn mounts ten of these.
@@ -48,18 +53,14 @@ export const CheckboxTestWidget = observer(function CheckboxTestWidget({
           m: 0,
           borderRadius: '4px',
           border: `1.5px solid ${palette.grey}`,
-          display: 'grid',
-          placeItems: 'center',
           cursor: 'pointer',
-          '&:checked': { bgcolor: BRAND_PURPLE, borderColor: BRAND_PURPLE },
-          '&:checked::after': {
-            content: '""',
-            width: 6,
-            height: 11,
-            mb: '3px',
-            border: `solid ${palette.white}`,
-            borderWidth: '0 2px 2px 0',
-            transform: 'rotate(45deg)',
+          '&:checked': {
+            bgcolor: BRAND_PURPLE,
+            borderColor: BRAND_PURPLE,
+            backgroundImage: CHECK_MARK,
+            backgroundSize: '18px',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
           },
           '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
         }}
