@@ -75,11 +75,28 @@ async function swipe(page, fromX, toX) {
   await page.mouse.up();
 }
 
+/** A finger drawn across the page at the height of its first rows. */
+async function touchSwipe(cdp, fromX, toX) {
+  const y = 300;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** The interest test's page turns, between its first two tick pages, by button and by swipe. */
 async function measureTestPageTurns() {
   const phone = await registeredPhone();
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(origin);
   await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
@@ -94,22 +111,31 @@ async function measureTestPageTurns() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const next = page.getByRole('button', { name: 'بعدی', exact: true });
-  const previous = page.getByRole('button', { name: 'قبلی', exact: true });
+  // Taps where the buttons are, found beforehand: finding them by role would count the
+  // script that Playwright runs in the page to find them.
+  const centre = async (name) => {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  const [next, previous] = [await centre('بعدی'), await centre('قبلی')];
   const buttonTurns = [];
   for (let turn = 0; turn < TURNS; turn += 1) {
-    buttonTurns.push(await measured(page, cdp, () => (turn % 2 ? previous : next).click()));
+    const [x, y] = turn % 2 ? previous : next;
+    buttonTurns.push(await measured(page, cdp, () => page.mouse.click(x, y)));
   }
-  // An odd number of turns ends on the second page; swiping starts back towards the first.
+  // A finger, as on a phone; an odd number of turns ends on the second page, so the swipes
+  // start back towards the first.
   const swipeTurns = [];
   for (let turn = 0; turn < TURNS; turn += 1) {
     const forward = turn % 2 === 1;
     swipeTurns.push(
-      await measured(page, cdp, () => swipe(page, forward ? 320 : 70, forward ? 70 : 320)),
+      await measured(page, cdp, () => touchSwipe(cdp, forward ? 320 : 70, forward ? 70 : 320)),
     );
   }
   await browser.close();
-  console.info(`Interest test, CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each`);
+  console.info(
+    `Interest test, CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each (goal ${GOAL_MS} ms)`,
+  );
   console.info(`Test page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
   console.info(`Test page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
 }

@@ -47,6 +47,8 @@ async function logInWithProfile(page: Page): Promise<void> {
 
 const testPage = (page: Page, number: number) =>
   page.getByRole('group', { name: `صفحه ${String(number + 1)} از 18` });
+const header = (page: Page) =>
+  page.getByRole('heading', { name: 'آزمون تالورین سنج ازدواج' }).filter({ visible: true });
 const next = (page: Page) => page.getByRole('button', { name: 'بعدی', exact: true });
 const previous = (page: Page) => page.getByRole('button', { name: 'قبلی', exact: true });
 const progressText = (page: Page, percent: number) =>
@@ -86,7 +88,17 @@ test('a user takes the interest test, is held at too many stars, sends it and re
     const boxes = testPage(page, number).getByRole('checkbox');
     await boxes.first().check();
     if (number === 5) for (const row of [1, 2, 3]) await boxes.nth(row).check();
-    if (number === 0) await expectNoSeriousViolations(page);
+    if (number === 0) {
+      await expectNoSeriousViolations(page);
+      // Down to the last rows; the next page starts back at the top.
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 800);
+      await expect(header(page)).not.toBeInViewport();
+      await next(page).click();
+      await expect(testPage(page, 1)).toBeVisible();
+      await expect(header(page)).toBeInViewport();
+      await previous(page).click();
+    }
     if (number === 8) {
       await expect(progressText(page, 50)).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import {
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type PointerEvent,
+  type CSSProperties,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -39,10 +39,22 @@ export interface SwipePagerProps {
   readonly label: string;
 }
 
+// No text selection: a swipe with a mouse would select the rows it crosses.
+const PAGER_STYLE: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+  userSelect: 'none',
+};
+const SHOWN_SLOT_STYLE: CSSProperties = { position: 'relative', width: '100%' };
+const SIDE_SLOT_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
 interface Drag {
   readonly startX: number;
   readonly width: number;
   offset: number;
+  /** Whether swiping was allowed when the finger went down. */
+  readonly swipes: boolean;
 }
 
 function trackTransform(percent: number, pixels: number): string {
@@ -67,14 +79,16 @@ export function SwipePager({
   label,
 }: SwipePagerProps) {
   const [turning, setTurning] = useState<PageDirection | undefined>(undefined);
+  const container = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
+  const dragged = useRef(false);
 
   // The track follows a finger without drawing the pages again; a turn then starts from there.
   const followFinger = (offset: number) => {
     const element = track.current;
     if (element === null) return;
-    element.style.transition = 'none';
+    if (element.style.transition !== 'none') element.style.transition = 'none';
     element.style.transform = trackTransform(0, offset);
   };
 
@@ -95,26 +109,69 @@ export function SwipePager({
   };
   useImperativeHandle(ref, () => ({ turn }));
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!swipeEnabled || turning !== undefined) return;
-    drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
+  const onPointerDown = (event: PointerEvent) => {
+    dragged.current = false;
+    if (turning !== undefined || container.current === null) return;
+    drag.current = {
+      startX: event.clientX,
+      width: container.current.clientWidth,
+      offset: 0,
+      swipes: swipeEnabled,
+    };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent) => {
     const current = drag.current;
     if (current === undefined) return;
     const offset = event.clientX - current.startX;
     const blocked = (offset < 0 && next === page) || (offset > 0 && previous === page);
-    current.offset = blocked ? 0 : offset;
-    if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(current.offset);
+    current.offset = offset;
+    if (current.swipes && !blocked && Math.abs(offset) > SWIPE_SLOP) followFinger(offset);
   };
   const onPointerEnd = () => {
     const current = drag.current;
     drag.current = undefined;
     if (current === undefined) return;
+    // A drag is no tap: the click that a mouse sends after it must not tick a row.
+    dragged.current = Math.abs(current.offset) > SWIPE_SLOP;
+    // That click follows at once; a later one, from a key say, is a tap again.
+    setTimeout(() => {
+      dragged.current = false;
+    }, 0);
+    if (!current.swipes) return;
     if (current.offset < -current.width * SWIPE_SHARE) turn(1);
     else if (current.offset > current.width * SWIPE_SHARE) turn(-1);
     else followFinger(0);
   };
+  const onClick = (event: MouseEvent) => {
+    if (!dragged.current) return;
+    dragged.current = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const pointer = useRef({ onPointerDown, onPointerMove, onPointerEnd, onClick });
+  useEffect(() => {
+    pointer.current = { onPointerDown, onPointerMove, onPointerEnd, onClick };
+  });
+  // Listened to directly rather than through React: a swipe sends many moves, and each would
+  // cost a synthetic event and a batch of its own.
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return undefined;
+    const listeners = [
+      ['pointerdown', (event: PointerEvent) => pointer.current.onPointerDown(event)],
+      ['pointermove', (event: PointerEvent) => pointer.current.onPointerMove(event)],
+      ['pointerup', () => pointer.current.onPointerEnd()],
+      ['pointercancel', () => pointer.current.onPointerEnd()],
+      ['pointerleave', () => pointer.current.onPointerEnd()],
+    ] as const;
+    const click = (event: MouseEvent) => pointer.current.onClick(event);
+    for (const [type, listener] of listeners) element.addEventListener(type, listener);
+    element.addEventListener('click', click, { capture: true });
+    return () => {
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+      element.removeEventListener('click', click, { capture: true });
+    };
+  }, []);
 
   const slots = [
     { index: previous, slot: -1 },
@@ -123,45 +180,34 @@ export function SwipePager({
   ].filter(({ index, slot }) => slot === 0 || index !== page);
   const moving = turning !== undefined && !prefersReducedMotion();
 
+  // Plain elements with fixed styles: a turn draws the pager again, and sx would cost each time.
   return (
-    <Box
-      dir="ltr"
-      role="group"
-      aria-label={label}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onPointerLeave={onPointerEnd}
-      sx={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-    >
-      <Box
+    <div dir="ltr" role="group" aria-label={label} ref={container} style={PAGER_STYLE}>
+      <div
         ref={track}
         data-testid="pager-track"
-        sx={{ position: 'relative' }}
         style={{
+          position: 'relative',
           transform: trackTransform(turning === undefined ? 0 : -turning * 100, 0),
           transition: moving ? `transform ${String(turnMs)}ms ${easing}` : 'none',
         }}
       >
         {slots.map(({ index, slot }) => (
-          <Box
+          <div
             key={index}
             dir="rtl"
             inert={slot !== 0}
             aria-hidden={slot !== 0 || undefined}
-            sx={
+            style={
               slot === 0
-                ? { position: 'relative', width: '100%' }
-                : { position: 'absolute', top: 0, left: 0, width: '100%' }
+                ? SHOWN_SLOT_STYLE
+                : { ...SIDE_SLOT_STYLE, transform: `translateX(${String(slot * 100)}%)` }
             }
-            // Inline, so that the right-to-left styling does not mirror the placement.
-            style={{ transform: `translateX(${String(slot * 100)}%)` }}
           >
             {renderPage(index)}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

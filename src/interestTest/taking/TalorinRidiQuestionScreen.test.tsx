@@ -71,6 +71,25 @@ describe('TalorinRidiQuestionScreen', () => {
     );
   });
 
+  it('ticks nothing with the click that a mouse sends at the end of a swipe', () => {
+    openQuestions();
+    const box = within(shownPage()).getAllByRole('checkbox')[0] as HTMLElement;
+    fireEvent.pointerDown(box, { clientX: 300 });
+    fireEvent.pointerMove(box, { clientX: 200 });
+    fireEvent.pointerUp(box, { clientX: 200 });
+    fireEvent.click(box);
+    expect(box).not.toBeChecked();
+    act(() => vi.advanceTimersByTime(100));
+    expect(pageNumber()).toBe(2);
+    const next = within(shownPage()).getAllByRole('checkbox')[0] as HTMLElement;
+    fireEvent.click(next);
+    expect(next).toBeChecked();
+    expect(talorinRidiTestItems.slice(0, 11).map((item) => item.answer)).toEqual([
+      ...Array(10).fill(null),
+      'true',
+    ]);
+  });
+
   it('shows the progress by page: 50 and a half bar on page 8, 100 and "ثبت" on page 17', () => {
     const { navigator } = openQuestions();
     expect(progress()).toHaveAttribute('aria-valuenow', '0');

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { ErrorStore } from '../../core/messages/ErrorStore';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
@@ -13,11 +13,11 @@ import { palette } from '../../core/theme/palette';
 import { testColours } from '../../core/theme/testColours';
 import { FormStore } from '../../stores';
 import { SwipePager, type PageDirection, type SwipePagerHandle } from '../../ui/SwipePager';
-import { sectionOfPage } from '../bank/bankStructure';
+import { sectionOfPage, type TalorinSection } from '../bank/bankStructure';
 import { talorinRidiTestItems } from '../bank/talorinRidiTestItems';
 import { CheckboxTestWidget } from './CheckboxTestWidget';
 import { LeaveTestDialog } from './LeaveTestDialog';
-import { scrollToTop } from './scrollToTop';
+import { scrollToTop, useScrolledBy } from './scrollToTop';
 import { StarTestWidget } from './StarTestWidget';
 import { TalorinRidiGuidanceWidget } from './TalorinRidiGuidanceWidget';
 import {
@@ -27,6 +27,7 @@ import {
   progressPercent,
   tooManyStars,
 } from './testPaging';
+import { TestRowStyles } from './testRowStyles';
 import { progressText, TestProgress } from './TestProgress';
 import { SECTION_GUIDANCE } from './testTexts';
 import { answersText, sentAnswersText, useConfirmPageLeave } from './unsentAnswers';
@@ -52,7 +53,62 @@ const TestPage = memo(function TestPage({ page }: { readonly page: number }) {
   );
 });
 
+const RowStyles = memo(TestRowStyles);
+const LeaveDialog = memo(LeaveTestDialog);
+const Progress = memo(TestProgress);
+
 const renderPage = (page: number): ReactNode => <TestPage page={page} />;
+
+/** The header, the section's title and subtitle and its guidance; drawn again by section. */
+const SectionHeading = memo(function SectionHeading({
+  section,
+}: {
+  readonly section: TalorinSection;
+}) {
+  return (
+    <>
+      <Typography
+        component="h1"
+        sx={{ fontSize: 20, fontWeight: 700, color: BRAND_PURPLE, textAlign: 'center', pt: 2.5 }}
+      >
+        آزمون تالورین سنج ازدواج
+      </Typography>
+      <Box sx={{ px: 2, pt: 1.5 }}>
+        <Typography component="h2" sx={{ fontSize: 17, color: palette.textStrong }}>
+          {section.title}
+        </Typography>
+        <Typography sx={{ fontSize: 17, fontWeight: 700, color: palette.textStrong }}>
+          {section.subtitle}
+        </Typography>
+      </Box>
+      <TalorinRidiGuidanceWidget text={SECTION_GUIDANCE[section.number - 1] ?? ''} />
+    </>
+  );
+});
+
+/** The two buttons; their actions stay the same objects, so a page turn leaves them be. */
+const PageButtons = memo(function PageButtons({
+  last,
+  onForward,
+  onPrevious,
+}: {
+  readonly last: boolean;
+  readonly onForward: () => void;
+  readonly onPrevious: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: 1.5 }}>
+      {last ? (
+        <RoundButton label="ثبت" colour={BRAND_PURPLE} onTap={onForward} />
+      ) : (
+        <RoundButton label="بعدی" colour={BRAND_PURPLE} onTap={onForward}>
+          <ChevronLeftIcon aria-hidden />
+        </RoundButton>
+      )}
+      <RoundButton label="قبلی" colour={testColours.buttonGrey} onTap={onPrevious} />
+    </Box>
+  );
+});
 
 /** Asks before the page is closed while answers differ from the sent ones. */
 const PageLeaveGuard = observer(function PageLeaveGuard({ sent }: { readonly sent: string }) {
@@ -74,7 +130,10 @@ function RoundButton({
   return (
     <ButtonBase
       onClick={onTap}
+      disableRipple
       sx={{
+        '&:active': { filter: 'brightness(0.85)' },
+        '&.Mui-focusVisible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
         width: 'calc(100% / 2.2)',
         height: 50,
         borderRadius: '25px',
@@ -104,6 +163,7 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
   const [leaving, setLeaving] = useState(false);
   const pager = useRef<SwipePagerHandle>(null);
   const content = useRef<HTMLDivElement>(null);
+  const scrolledBy = useScrolledBy(content);
 
   const form = formStore.form;
   const sent = useMemo(() => sentAnswersText(form), [form]);
@@ -120,7 +180,7 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
   const onLand = useCallback((landed: number) => setPage(landed), []);
 
   const turn = (direction: PageDirection) => {
-    if (content.current !== null) scrollToTop(content.current, SCROLL_MS);
+    if (content.current !== null) scrollToTop(content.current, scrolledBy.current, SCROLL_MS);
     pager.current?.turn(direction);
   };
   const onForward = () => {
@@ -131,25 +191,22 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
   const onPrevious = () => {
     if (page > 0) turn(-1);
   };
+  const actions = useRef({ onForward, onPrevious });
+  useEffect(() => {
+    actions.current = { onForward, onPrevious };
+  });
+  const forward = useCallback(() => actions.current.onForward(), []);
+  const stay = useCallback(() => setLeaving(false), []);
+  const leave = useCallback(() => {
+    setLeaving(false);
+    navigator.pop();
+  }, [navigator]);
+  const back = useCallback(() => actions.current.onPrevious(), []);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
       <Box ref={content} sx={{ flexGrow: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Typography
-          component="h1"
-          sx={{ fontSize: 20, fontWeight: 700, color: BRAND_PURPLE, textAlign: 'center', pt: 2.5 }}
-        >
-          آزمون تالورین سنج ازدواج
-        </Typography>
-        <Box sx={{ px: 2, pt: 1.5 }}>
-          <Typography component="h2" sx={{ fontSize: 17, color: palette.textStrong }}>
-            {section.title}
-          </Typography>
-          <Typography sx={{ fontSize: 17, fontWeight: 700, color: palette.textStrong }}>
-            {section.subtitle}
-          </Typography>
-        </Box>
-        <TalorinRidiGuidanceWidget text={SECTION_GUIDANCE[section.number - 1] ?? ''} />
+        <SectionHeading section={section} />
         <SwipePager
           ref={pager}
           page={page}
@@ -173,27 +230,12 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
           bgcolor: palette.white,
         }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mb: 1.5 }}>
-          {fraction === 1 ? (
-            <RoundButton label="ثبت" colour={BRAND_PURPLE} onTap={onForward} />
-          ) : (
-            <RoundButton label="بعدی" colour={BRAND_PURPLE} onTap={onForward}>
-              <ChevronLeftIcon aria-hidden />
-            </RoundButton>
-          )}
-          <RoundButton label="قبلی" colour={testColours.buttonGrey} onTap={onPrevious} />
-        </Box>
-        <TestProgress fraction={fraction} percent={percent} text={progressText(percent)} />
+        <PageButtons last={fraction === 1} onForward={forward} onPrevious={back} />
+        <Progress fraction={fraction} percent={percent} text={progressText(percent)} />
       </Box>
       <PageLeaveGuard sent={sent} />
-      <LeaveTestDialog
-        open={leaving}
-        onStay={() => setLeaving(false)}
-        onLeave={() => {
-          setLeaving(false);
-          navigator.pop();
-        }}
-      />
+      <RowStyles />
+      <LeaveDialog open={leaving} onStay={stay} onLeave={leave} />
     </Box>
   );
 });
