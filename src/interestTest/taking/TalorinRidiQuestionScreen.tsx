@@ -3,7 +3,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { ErrorStore } from '../../core/messages/ErrorStore';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
@@ -36,6 +45,22 @@ const SCROLL_MS = 500;
 const TURN_MS = 100;
 
 const items = talorinRidiTestItems;
+
+const SCREEN_STYLE: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: palette.white,
+};
+const CONTENT_STYLE: CSSProperties = { flexGrow: 1, minHeight: 0, overflowY: 'auto' };
+const BOTTOM_BAR_STYLE: CSSProperties = {
+  flexShrink: 0,
+  height: 150,
+  boxSizing: 'border-box',
+  paddingTop: 12,
+  borderTop: `1px solid ${palette.divider}`,
+  backgroundColor: palette.white,
+};
 
 /** The ten rows of one page; it draws again only when its own answers change. */
 const TestPage = memo(function TestPage({ page }: { readonly page: number }) {
@@ -203,9 +228,10 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
   }, [navigator]);
   const back = useCallback(() => actions.current.onPrevious(), []);
 
+  // The frame draws again on every page turn: plain elements with fixed styles cost least.
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
-      <Box ref={content} sx={{ flexGrow: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div style={SCREEN_STYLE}>
+      <div ref={content} style={CONTENT_STYLE}>
         <SectionHeading section={section} />
         <SwipePager
           ref={pager}
@@ -219,23 +245,14 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
           renderPage={renderPage}
           label={`صفحه ${String(page + 1)} از ${String(pageCount)}`}
         />
-      </Box>
-      <Box
-        sx={{
-          flexShrink: 0,
-          height: 150,
-          boxSizing: 'border-box',
-          pt: 1.5,
-          borderTop: `1px solid ${palette.divider}`,
-          bgcolor: palette.white,
-        }}
-      >
+      </div>
+      <div style={BOTTOM_BAR_STYLE}>
         <PageButtons last={fraction === 1} onForward={forward} onPrevious={back} />
         <Progress fraction={fraction} percent={percent} text={progressText(percent)} />
-      </Box>
+      </div>
       <PageLeaveGuard sent={sent} />
       <RowStyles />
       <LeaveDialog open={leaving} onStay={stay} onLeave={leave} />
-    </Box>
+    </div>
   );
 });

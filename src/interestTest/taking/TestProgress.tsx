@@ -1,5 +1,29 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
+import { APP_FONT_FAMILY } from '../../core/theme/brand';
 import { testColours } from '../../core/theme/testColours';
+
+const PROGRESS_STYLE: CSSProperties = { padding: '0 16px' };
+const TEXT_STYLE: CSSProperties = {
+  fontFamily: APP_FONT_FAMILY,
+  color: testColours.green,
+  fontSize: 15,
+  fontWeight: 700,
+  whiteSpace: 'pre',
+  marginBottom: 6,
+};
+const TRACK_STYLE: CSSProperties = {
+  height: 15,
+  borderRadius: 8,
+  backgroundColor: testColours.progressTrack,
+  overflow: 'hidden',
+};
+// The margin keeps the fill at the right, whatever the writing direction.
+const FILL_STYLE: CSSProperties = {
+  height: '100%',
+  borderRadius: 8,
+  backgroundColor: testColours.green,
+  marginLeft: 'auto',
+};
 
 export interface TestProgressProps {
   /** From 0 to 1. */
@@ -13,44 +37,28 @@ export interface TestProgressProps {
 
 /** The green progress text above a rounded bar that fills from the right. */
 export function TestProgress({ fraction, percent, text, leftToRight = false }: TestProgressProps) {
+  // Plain elements with fixed styles: the bar draws again on every page turn.
   return (
-    <Box sx={{ px: 2 }}>
-      <Box
+    <div style={PROGRESS_STYLE}>
+      <div
         dir={leftToRight ? 'ltr' : undefined}
-        sx={{
-          color: testColours.green,
-          fontSize: 15,
-          fontWeight: 700,
-          whiteSpace: 'pre',
-          textAlign: leftToRight ? 'left' : 'right',
-          mb: 0.75,
-        }}
+        style={{ ...TEXT_STYLE, textAlign: leftToRight ? 'left' : 'right' }}
       >
         {text}
-      </Box>
-      <Box
+      </div>
+      <div
         role="progressbar"
         aria-label="پیشرفت آزمون"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        sx={{
-          height: 15,
-          borderRadius: '8px',
-          bgcolor: testColours.progressTrack,
-          overflow: 'hidden',
-        }}
+        style={TRACK_STYLE}
       >
-        <Box
-          sx={{ height: '100%', borderRadius: '8px', bgcolor: testColours.green }}
-          // Inline, so that the right-to-left styling leaves the fill at the right.
-          style={{
-            width: `${String(Math.min(1, Math.max(0, fraction)) * 100)}%`,
-            marginLeft: 'auto',
-          }}
+        <div
+          style={{ ...FILL_STYLE, width: `${String(Math.min(1, Math.max(0, fraction)) * 100)}%` }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
