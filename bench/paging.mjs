@@ -75,6 +75,71 @@ async function swipe(mouse, fromX, toX) {
   await mouse.up();
 }
 
+/** A finger drawn across the page at the height of its first rows. */
+async function touchSwipe(cdp, fromX, toX) {
+  const y = 300;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = fromX + ((toX - fromX) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The interest test's page turns, between its first two tick pages, by button and by swipe. */
+async function measureTestPageTurns() {
+  const phone = await registeredPhone();
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
+  await page.keyboard.type(await newestCode(phone));
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
+  await page.getByRole('button', { name: 'شروع آزمون' }).click();
+  await page.getByRole('checkbox').first().check();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Taps where the buttons are, found beforehand: finding them by role would count the
+  // script that Playwright runs in the page to find them.
+  const centre = async (name) => {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  const [next, previous] = [await centre('بعدی'), await centre('قبلی')];
+  const buttonTurns = [];
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    const [x, y] = turn % 2 ? previous : next;
+    buttonTurns.push(await measured(page, cdp, () => page.mouse.click(x, y)));
+  }
+  // A finger, as on a phone; an odd number of turns ends on the second page, so the swipes
+  // start back towards the first.
+  const swipeTurns = [];
+  for (let turn = 0; turn < TURNS; turn += 1) {
+    const forward = turn % 2 === 1;
+    swipeTurns.push(
+      await measured(page, cdp, () => touchSwipe(cdp, forward ? 320 : 70, forward ? 70 : 320)),
+    );
+  }
+  await browser.close();
+  console.info(
+    `Interest test, CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each (goal ${GOAL_MS} ms)`,
+  );
+  console.info(`Test page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
+  console.info(`Test page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
+}
+
 try {
   const phone = await registeredPhone();
   const browser = await launchChromium();
@@ -124,6 +189,7 @@ try {
   console.info(`CPU slowed ${CPU_SLOWDOWN}x, median of ${TURNS} turns each (goal ${GOAL_MS} ms)`);
   console.info(`Page turn by button: ${median(buttonTurns).toFixed(1)} ms of script`);
   console.info(`Page turn by swipe:  ${median(swipeTurns).toFixed(1)} ms of script`);
+  await measureTestPageTurns();
 } finally {
   stop();
 }

@@ -8,6 +8,13 @@ import { QuestionList } from './home/info/questionList';
 import { COURSES_TEXT, ONLINE_TESTS_TEXT, PRODUCTS_TEXT } from './home/informationTexts';
 import { rankTables } from './interestTest/analysis/rankTables';
 import {
+  END_TEXT,
+  END_TEXT_BEGINNING,
+  GUIDANCE_BEGINNINGS,
+  INTRODUCTION_LINES,
+  SECTION_GUIDANCE,
+} from './interestTest/taking/testTexts';
+import {
   ABOUT_US_BEGINNING,
   FAQ_ANSWER_BEGINNINGS,
   INFORMATION_TEXT_BEGINNINGS,
@@ -93,6 +100,16 @@ const OUR_TEXTS: readonly (readonly [where: string, texts: () => readonly string
       afterGivenBeginning(COURSES_TEXT, INFORMATION_TEXT_BEGINNINGS.courses),
       afterGivenBeginning(ONLINE_TESTS_TEXT, INFORMATION_TEXT_BEGINNINGS.onlineTests),
       afterGivenBeginning(PRODUCTS_TEXT, INFORMATION_TEXT_BEGINNINGS.products),
+    ],
+  ],
+  [
+    'the interest test: its introduction, and its guidance and end texts after their beginnings',
+    () => [
+      ...INTRODUCTION_LINES,
+      ...SECTION_GUIDANCE.map((text, index) =>
+        afterGivenBeginning(text, GUIDANCE_BEGINNINGS[index] ?? ''),
+      ),
+      afterGivenBeginning(END_TEXT, END_TEXT_BEGINNING),
     ],
   ],
   ['the message catalogue', () => Object.values(catalogue)],

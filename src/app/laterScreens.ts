@@ -28,7 +28,11 @@ export type LaterScreenName =
   | 'SuggestionScreen'
   | 'CourtshipRequestScreen'
   | 'MensAndWomenDetailScreen'
-  | 'CriteriaScreen';
+  | 'CriteriaScreen'
+  | 'TalorinRidiTestScreen'
+  | 'TalorinRidiQuestionScreen'
+  | 'AcceptTestScreen'
+  | 'TestAnalyse';
 
 // One chunk for the three: a person who opens one opens the others.
 const documents = () => import('../documents');
@@ -77,4 +81,13 @@ export const laterScreens: {
     ),
   CriteriaScreen: () =>
     import('../matchmaking/details/CriteriaScreen').then((m) => m.CriteriaScreen),
+  TalorinRidiTestScreen: () =>
+    import('../interestTest/taking/TalorinRidiTestScreen').then((m) => m.TalorinRidiTestScreen),
+  TalorinRidiQuestionScreen: () =>
+    import('../interestTest/taking/TalorinRidiQuestionScreen').then(
+      (m) => m.TalorinRidiQuestionScreen,
+    ),
+  AcceptTestScreen: () =>
+    import('../interestTest/taking/AcceptTestScreen').then((m) => m.AcceptTestScreen),
+  TestAnalyse: () => import('../interestTest/TestAnalyse').then((m) => m.TestAnalyse),
 };

@@ -94,6 +94,7 @@ export const MyFormScreen = observer(function MyFormScreen() {
           number="2"
           title="آزمون تالورین سنج"
           status={stepStatus(filled(form?.talorinContent))}
+          onTap={withProfile(() => navigator.push(screens.screen('TalorinRidiTestScreen')))}
         />
         <MyFormWidget
           number="3"
@@ -121,10 +122,15 @@ export const MyFormScreen = observer(function MyFormScreen() {
           if (maySendForReview(form?.state)) setConfirming(true);
         }}
       />
-      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, p: 2, borderRadius: '8px' }}>
-        <Typography sx={{ fontSize: 15, color: palette.textStrong }}>
-          برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید
-        </Typography>
+      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, borderRadius: '8px', overflow: 'hidden' }}>
+        <ButtonBase
+          onClick={() => navigator.push(screens.screen('TestAnalyse'))}
+          sx={{ width: '100%', p: 2, justifyContent: 'flex-start', textAlign: 'start' }}
+        >
+          <Typography sx={{ fontSize: 15, color: palette.textStrong }}>
+            برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید
+          </Typography>
+        </ButtonBase>
       </Paper>
       <Paper variant="outlined" sx={{ mx: 2, my: 1.5, borderRadius: '8px', overflow: 'hidden' }}>
         <ButtonBase

@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import { Form, FormState, Matchmaking, UserExtra, type ApiInterceptor, type File } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
 import { createQuestionList, questionsFromJson, type FormModel } from '../form/catalogue';
+import { starAnswer, tickAnswer } from '../interestTest/bank/answerEncoding';
+import { decodeTalorinContent } from '../interestTest/bank/storedContent';
 import { createTalorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
+import type { TalorinRidiTestModel } from '../interestTest/bank/talorinRidiTestModel';
+import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import { device, logIn, type Device } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
 import { FormStore } from './FormStore';
@@ -331,5 +335,126 @@ describe('checkHamsanGozin', () => {
     expect(p.formStore.form).toBe(before);
     expect(p.toastTexts()).toContain(p.text('error.matchmakingError'));
     expect(p.requests.filter((request) => request.startsWith('PUT'))).toEqual([]);
+  });
+});
+
+describe('submitTalorinQuestions', () => {
+  const bankOf = (p: Person): readonly TalorinRidiTestModel[] =>
+    p.formStore.options.talorinItems ?? [];
+  const give = (p: Person, index: number, answer: string) => bankOf(p)[index]?.setAnswer(answer);
+
+  /** Lets the form requests through until the `nth` PATCH, which goes to a path that fails. */
+  function failingPatch(nth: number): ApiInterceptor {
+    let patches = 0;
+    return {
+      onRequest: (request) => {
+        if (request.method !== 'PATCH' || !request.path.startsWith('/api/forms/')) return request;
+        patches += 1;
+        return patches === nth ? { ...request, path: `${request.path}-gone` } : request;
+      },
+    };
+  }
+
+  function storedRow(p: Person) {
+    return server.services.db
+      .prepare(
+        'SELECT state, talorin_point AS point, talorin_content AS content FROM form WHERE id = ?',
+      )
+      .get(p.formStore.form?.id) as { state: string; point: string | null; content: string | null };
+  }
+
+  it('stores the answers, then the code computed from what was stored, then shows success', async () => {
+    const p = await person();
+    await p.formStore.loadMyForm();
+    setStateOnServer(p, 'WAITING_REVIEW');
+    await p.formStore.loadMyForm();
+    // Religious items ticked and rated highest, economic ones next.
+    for (const index of [50, 51, 52, 110]) give(p, index, tickAnswer(true));
+    for (const index of [170, 171]) give(p, index, starAnswer(3));
+    for (const index of [10, 130]) give(p, index, starAnswer(2));
+    give(p, 10, tickAnswer(true));
+    p.sent.length = 0;
+
+    expect(await p.formStore.submitTalorinQuestions()).toBe(true);
+
+    const id = String(p.formStore.form?.id);
+    expect(p.sent.map((request) => request.path)).toEqual([
+      `PATCH /api/forms/${id}`,
+      `PATCH /api/forms/${id}`,
+    ]);
+    const [first, second] = p.sent.map((request) => request.body as Record<string, unknown>);
+    expect(first).toMatchObject({ state: 'DRAFT' });
+    expect(first).not.toHaveProperty('talorinPoint', expect.anything());
+    const storedFirst = decodeTalorinContent(String(first?.talorinContent)) ?? [];
+    const expectedPoint = computeTalorinPoint('', storedFirst);
+    expect(expectedPoint).toBe('621345');
+    expect(second).toMatchObject({
+      talorinPoint: expectedPoint,
+      talorinContent: first?.talorinContent,
+    });
+    expect(storedRow(p)).toEqual({
+      state: 'DRAFT',
+      point: '621345',
+      content: first?.talorinContent,
+    });
+    expect(p.formStore.talorinPoint).toBe('621345');
+    expect(p.overlay.kind).toBe('success');
+  });
+
+  it('sends a box ticked and unticked as "false", an untouched one as null, stars as "2.0"', async () => {
+    const p = await person();
+    await p.formStore.loadMyForm();
+    give(p, 0, tickAnswer(true));
+    give(p, 0, tickAnswer(false));
+    give(p, 2, tickAnswer(true));
+    give(p, 125, starAnswer(2));
+    expect(await p.formStore.submitTalorinQuestions()).toBe(true);
+
+    const stored = JSON.parse(storedRow(p).content ?? '[]') as {
+      Question: string;
+      answer: unknown;
+    }[];
+    expect(stored).toHaveLength(180);
+    expect(stored.map((item) => item.Question)).toEqual(bankOf(p).map((item) => item.question));
+    expect([0, 1, 2, 125, 126].map((index) => stored[index]?.answer)).toEqual([
+      'false',
+      null,
+      'true',
+      '2.0',
+      null,
+    ]);
+  });
+
+  it.each([
+    { failed: 'the first update', nth: 1, sent: 1, point: null, content: null },
+    { failed: 'the second update', nth: 2, sent: 2, point: null, content: 'stored' },
+  ])('stops at $failed without showing success', async ({ nth, sent, point, content }) => {
+    const p = await person({ before: [failingPatch(nth)] });
+    await p.formStore.loadMyForm();
+    give(p, 0, tickAnswer(true));
+    p.overlay.dismiss();
+    p.sent.length = 0;
+
+    expect(await p.formStore.submitTalorinQuestions()).toBe(false);
+
+    expect(p.sent).toHaveLength(sent);
+    expect(p.overlay.kind).not.toBe('success');
+    expect(p.toastTexts()).toHaveLength(1);
+    const row = storedRow(p);
+    expect(row.point).toBe(point);
+    expect(row.content === null ? null : 'stored').toBe(content);
+  });
+
+  it.each([
+    { case: 'without a profile', profile: false, key: 'error.required.userExtra' },
+    { case: 'without a loaded form', profile: true, key: 'error.required.loadedForm' },
+  ])('says so and sends nothing $case', async ({ profile, key }) => {
+    const p = await person({ profile });
+    p.overlay.dismiss();
+    p.sent.length = 0;
+    await expect(p.formStore.submitTalorinQuestions()).rejects.toBeInstanceOf(ValidationException);
+    expect(p.toastTexts()).toEqual([p.text(key)]);
+    expect(p.sent).toEqual([]);
+    expect(p.overlay.kind).not.toBe('success');
   });
 });

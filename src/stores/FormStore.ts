@@ -87,6 +87,14 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.run((actions) => actions.submitGeneralQuestions(this));
   }
 
+  /**
+   * Stores the interest test's answers, then the code computed from them; resolves to whether
+   * both were stored.
+   */
+  submitTalorinQuestions(): Promise<boolean> {
+    return this.run((actions) => actions.submitTalorinQuestions(this));
+  }
+
   submitFormForReview(): Promise<void> {
     return this.run((actions) => actions.submitFormForReview(this));
   }

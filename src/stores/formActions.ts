@@ -14,11 +14,12 @@ import { ValidationException } from '../core/messages/ValidationException';
 import { overlayController } from '../core/overlay/overlayController';
 import { QuestionsList, questionsToJson, type FormModel } from '../form/catalogue';
 import { computeTestResult, type TestResult } from '../interestTest/analysis/testResult';
+import { encodeTalorinContent } from '../interestTest/bank/storedContent';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
 import { bodyOf, profileOrFail } from './formLoad';
-import { failPreconditionWithKey } from './preconditions';
+import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 const NO = 'خیر';
 const REVIEW_NOTE = '(در انتظار بررسی)';
@@ -47,11 +48,11 @@ const isFilled = (text: string | undefined): boolean => text !== undefined && te
 const questionsOf = (store: FormActionsHost): readonly FormModel[] =>
   store.options.questions ?? QuestionsList.questionListItems;
 
+const talorinItemsOf = (store: FormActionsHost) =>
+  store.options.talorinItems ?? talorinRidiTestItems;
+
 export function talorinPointOf(store: FormActionsHost): string {
-  return computeTalorinPoint(
-    store.form?.talorinContent,
-    store.options.talorinItems ?? talorinRidiTestItems,
-  );
+  return computeTalorinPoint(store.form?.talorinContent, talorinItemsOf(store));
 }
 
 export function testResultOf(store: FormActionsHost): TestResult {
@@ -72,6 +73,36 @@ export async function submitGeneralQuestions(store: FormActionsHost): Promise<bo
   );
   if (saved === undefined) return false;
   store.setForm(saved);
+  await (store.options.overlay ?? overlayController).showSuccess();
+  return true;
+}
+
+export async function submitTalorinQuestions(store: FormActionsHost): Promise<boolean> {
+  profileOrFail(store);
+  const form = store.form;
+  if (form?.id === undefined) failPrecondition(store.errorStore, 'error.required.loadedForm');
+  const stored = await bodyOf(
+    store.talorin.apiFormsIdPatch({
+      id: form.id,
+      body: Form.copyWith(form, {
+        talorinContent: encodeTalorinContent(talorinItemsOf(store)),
+        state: FormState.draft,
+      }),
+    }),
+    'Saving the test answers',
+  );
+  if (stored?.id === undefined) return false;
+  store.setForm(stored);
+  // Scored now that the stored answers are there.
+  const scored = await bodyOf(
+    store.talorin.apiFormsIdPatch({
+      id: stored.id,
+      body: Form.copyWith(stored, { talorinPoint: store.talorinPoint }),
+    }),
+    'Saving the test code',
+  );
+  if (scored === undefined) return false;
+  store.setForm(scored);
   await (store.options.overlay ?? overlayController).showSuccess();
   return true;
 }

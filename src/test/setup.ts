@@ -1,10 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 
-// jsdom lacks these browser APIs; MUI and the carousel probe for them. Node-environment
-// test files have no window at all.
+// jsdom lacks these browser APIs (its matchMedia is declared but undefined); MUI and the
+// carousel probe for them. Node-environment test files have no window at all.
 const hasWindow = typeof window !== 'undefined';
 
-if (hasWindow && !('matchMedia' in window)) {
+if (hasWindow && typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     value: (query: string): MediaQueryList =>
       ({

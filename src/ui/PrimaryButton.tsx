@@ -5,7 +5,7 @@ import { palette } from '../core/theme/palette';
 
 export type PrimaryButtonProps =
   | { readonly label: string; readonly onTap: () => void; readonly width?: never }
-  | { readonly onTap: () => void; readonly width: number; readonly label?: never };
+  | { readonly onTap: () => void; readonly width: number | string; readonly label?: never };
 
 /**
  * A pill-shaped purple button with a white label. Given a width instead of a

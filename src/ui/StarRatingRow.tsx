@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 
@@ -26,6 +25,10 @@ function Star({ filled }: { readonly filled: boolean }) {
   );
 }
 
+// Fixed inline styles rather than sx: a test page mounts ten of these rows on every turn.
+const ROW_STYLE: CSSProperties = { display: 'flex', direction: 'ltr', justifyContent: 'center', gap: STAR_GAP };
+const STAR_BUTTON_STYLE: CSSProperties = { padding: 0, margin: 0, border: 0, background: 'none', cursor: 'pointer', lineHeight: 0 };
+
 const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trunc(stars) || 0));
 
 /**
@@ -36,33 +39,30 @@ const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trun
 export const StarRatingRow = memo(function StarRatingRow({ stars, label, onRate }: StarRatingRowProps) {
   const given = wholeStars(stars);
   const positions = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
-  // Left to right by the element's own direction: the right-to-left style pass flips a `direction` rule.
-  const row = { display: 'flex', justifyContent: 'center', gap: `${STAR_GAP}px` } as const;
   if (onRate === undefined) {
     return (
-      <Box role="img" dir="ltr" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} sx={row}>
+      <div role="img" dir="ltr" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} style={ROW_STYLE}>
         {positions.map((position) => (
           <Star key={position} filled={position <= given} />
         ))}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box role="radiogroup" dir="ltr" aria-label={label} sx={row}>
+    <div role="radiogroup" dir="ltr" aria-label={label} style={ROW_STYLE}>
       {positions.map((position) => (
-        <Box
+        <button
           key={position}
-          component="button"
           type="button"
           role="radio"
           aria-checked={position === given}
           aria-label={`${position} ستاره`}
           onClick={() => onRate(position === given ? 0 : position)}
-          sx={{ p: 0, m: 0, border: 0, background: 'none', cursor: 'pointer', lineHeight: 0 }}
+          style={STAR_BUTTON_STYLE}
         >
           <Star filled={position <= given} />
-        </Box>
+        </button>
       ))}
-    </Box>
+    </div>
   );
 });

@@ -39,6 +39,10 @@ export interface ScreenParams {
   CourtshipRequestScreen: undefined;
   MensAndWomenDetailScreen: { readonly person: PersonDetails; readonly man: boolean };
   CriteriaScreen: undefined;
+  TalorinRidiTestScreen: undefined;
+  TalorinRidiQuestionScreen: undefined;
+  AcceptTestScreen: undefined;
+  TestAnalyse: undefined;
 }
 
 /** What the detail screen shows of another person's form, as the matchmaking lists hold it. */
