@@ -18,6 +18,7 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { FormStore, UserStore } from '../stores';
+import { GuidanceCard } from '../ui/GuidanceCard';
 import { SquaredButton } from '../ui/SquaredButton';
 import { QuestionsList } from './catalogue';
 import { maySendForReview, stateLabelOf } from './formStateLabels';
@@ -132,27 +133,10 @@ export const MyFormScreen = observer(function MyFormScreen() {
           </Typography>
         </ButtonBase>
       </Paper>
-      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, borderRadius: '8px', overflow: 'hidden' }}>
-        <ButtonBase
-          onClick={() => navigator.push(screens.screen('GuidanceScreen'))}
-          sx={{ display: 'block', width: '100%', p: 2, textAlign: 'start' }}
-        >
-          <Typography
-            component="span"
-            sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: BRAND_PURPLE }}
-          >
-            راهنمایی در مورد بخش فرم من
-          </Typography>
-          <Typography
-            component="span"
-            sx={{ display: 'block', fontSize: 14, color: palette.textBody, mt: 1 }}
-          >
-            برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
-            <br />
-            هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
-          </Typography>
-        </ButtonBase>
-      </Paper>
+      <GuidanceCard
+        title="راهنمایی در مورد بخش فرم من"
+        onTap={() => navigator.push(screens.screen('GuidanceScreen'))}
+      />
       <Dialog open={confirming} onClose={() => setConfirming(false)}>
         <DialogContent>
           <DialogContentText>آیا از صحت اطلاعات اطمینان دارید؟</DialogContentText>

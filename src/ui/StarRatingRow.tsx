@@ -19,15 +19,33 @@ export interface StarRatingRowProps {
 
 function Star({ filled }: { readonly filled: boolean }) {
   return (
-    <svg width={STAR_SIZE} height={STAR_SIZE} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg
+      width={STAR_SIZE}
+      height={STAR_SIZE}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d={STAR_PATH} fill={filled ? BRAND_PURPLE : palette.starUnrated} />
     </svg>
   );
 }
 
 // Fixed inline styles rather than sx: a test page mounts ten of these rows on every turn.
-const ROW_STYLE: CSSProperties = { display: 'flex', direction: 'ltr', justifyContent: 'center', gap: STAR_GAP };
-const STAR_BUTTON_STYLE: CSSProperties = { padding: 0, margin: 0, border: 0, background: 'none', cursor: 'pointer', lineHeight: 0 };
+const ROW_STYLE: CSSProperties = {
+  display: 'flex',
+  direction: 'ltr',
+  justifyContent: 'center',
+  gap: STAR_GAP,
+};
+const STAR_BUTTON_STYLE: CSSProperties = {
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  lineHeight: 0,
+};
 
 const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trunc(stars) || 0));
 
@@ -36,12 +54,21 @@ const wholeStars = (stars: number) => Math.min(STAR_COUNT, Math.max(0, Math.trun
  * number already given takes it back to none, so a rating can be withdrawn.
  * Plain elements rather than a rating widget: a test page shows ten of these.
  */
-export const StarRatingRow = memo(function StarRatingRow({ stars, label, onRate }: StarRatingRowProps) {
+export const StarRatingRow = memo(function StarRatingRow({
+  stars,
+  label,
+  onRate,
+}: StarRatingRowProps) {
   const given = wholeStars(stars);
   const positions = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);
   if (onRate === undefined) {
     return (
-      <div role="img" dir="ltr" aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`} style={ROW_STYLE}>
+      <div
+        role="img"
+        dir="ltr"
+        aria-label={`${label}: ${given} از ${STAR_COUNT} ستاره`}
+        style={ROW_STYLE}
+      >
         {positions.map((position) => (
           <Star key={position} filled={position <= given} />
         ))}

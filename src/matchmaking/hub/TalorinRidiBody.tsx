@@ -6,7 +6,6 @@ import ManIcon from '@mui/icons-material/Man';
 import WomanIcon from '@mui/icons-material/Woman';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ElementType } from 'react';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
@@ -14,6 +13,7 @@ import { useScreens, type ScreenName } from '../../core/navigation/screenCatalog
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
+import { GuidanceCard } from '../../ui/GuidanceCard';
 
 type HubScreen = Extract<
   ScreenName,
@@ -113,16 +113,10 @@ export function TalorinRidiBody() {
           همسان گزینی هوشمند
         </Typography>
       </Box>
-      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, p: 2, borderRadius: '8px' }}>
-        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: BRAND_PURPLE }}>
-          راهنمایی در مورد 7 بخش فوق
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: palette.textBody, mt: 1 }}>
-          برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
-          <br />
-          هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
-        </Typography>
-      </Paper>
+      <GuidanceCard
+        title="راهنمایی در مورد 7 بخش فوق"
+        onTap={() => navigator.push(screens.screen('GuidanceScreen'))}
+      />
     </Box>
   );
 }
