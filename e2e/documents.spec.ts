@@ -1,53 +1,11 @@
 import type { FileChooser, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
-import { codeFor, expect, expectNoSeriousViolations, newPhone, test } from './support';
+import { logInOnScreens, registeredPerson } from './people';
+import { expect, expectNoSeriousViolations, newPhone, test } from './support';
 
 test.use({ reducedMotion: 'reduce' });
 
 const GPS_FIXTURE = 'e2e/fixtures/card-with-gps.jpg';
-
-/** A new account with a saved profile, made through the API; answers its bearer header. */
-async function registeredPerson(page: Page, phone: string): Promise<Record<string, string>> {
-  const api = page.request;
-  await api.get(`/api/sendOTP?phone=${phone}`);
-  const login = await api.post('/api/authenticate-otp', {
-    data: { username: phone, password: await codeFor(page, phone), rememberMe: null },
-  });
-  const { id_token: token } = (await login.json()) as { id_token: string };
-  const auth = { Authorization: `Bearer ${token}` };
-  const account = (await (await api.get('/api/account', { headers: auth })).json()) as {
-    id: number;
-    login: string;
-  };
-  const now = new Date().toISOString();
-  const profile = await api.post('/api/user-extras', {
-    headers: auth,
-    data: {
-      firstName: 'سارا',
-      lastName: 'نیک‌نام',
-      fatherName: '',
-      gender: 'FEMALE',
-      birthInstant: '1996-05-01T00:00:00.000Z',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
-    },
-  });
-  expect(profile.ok()).toBe(true);
-  return auth;
-}
-
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone));
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
-}
 
 /**
  * Keeps every file the page puts into a multipart body: the browser does not hand a request's
@@ -121,13 +79,13 @@ test('a user sends the three identity documents and an intermediary, and sees th
 }) => {
   test.setTimeout(120_000);
   const phone = newPhone();
-  const auth = await registeredPerson(page, phone);
+  const { auth } = await registeredPerson(page, { lastName: 'نیک‌نام' }, phone);
   await keepUploadedFiles(page);
   const uploads: Request[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/api/file-upload/upload')) uploads.push(request);
   });
-  await logIn(page, phone);
+  await logInOnScreens(page, phone);
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await stepChip(page, 'مدارک شناسایی کاربر', 'انجام نشده').click();
 
@@ -263,7 +221,7 @@ test('a user sends the three identity documents and an intermediary, and sees th
 
 test('a refused upload shows its message and leaves the document not sent', async ({ page }) => {
   const phone = newPhone();
-  await registeredPerson(page, phone);
+  await registeredPerson(page, { lastName: 'نیک‌نام' }, phone);
   await page.route('**/api/file-upload/upload', (route) =>
     route.fulfill({
       status: 413,
@@ -271,7 +229,7 @@ test('a refused upload shows its message and leaves the document not sent', asyn
       body: JSON.stringify({ message: 'error.fileTooLarge', status: 413 }),
     }),
   );
-  await logIn(page, phone);
+  await logInOnScreens(page, phone);
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await stepChip(page, 'مدارک شناسایی کاربر', 'انجام نشده').click();
   await row(page, 'صفحه اول شناسنامه', 'ارسال نشده').click();

@@ -1,62 +1,11 @@
 import fs from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { createQuestionList, questionsToJson } from '../src/form/catalogue';
-import { codeFor, expectNoSeriousViolations, newPhone } from './support';
+import { logInOnScreens, registeredPerson } from './people';
+import { expect, expectNoSeriousViolations, test } from './support';
 
 // A page turn takes a second; the journeys ask for less motion so that pages land at once.
 test.use({ reducedMotion: 'reduce' });
-
-interface Session {
-  readonly phone: string;
-  readonly auth: { Authorization: string };
-  readonly profileId: number;
-}
-
-/** A new account with a saved profile, made through the API as the profile screen would. */
-async function registeredPerson(page: Page): Promise<Session> {
-  const phone = newPhone();
-  const api = page.request;
-  await api.get(`/api/sendOTP?phone=${phone}`);
-  const login = await api.post('/api/authenticate-otp', {
-    data: { username: phone, password: await codeFor(page, phone), rememberMe: null },
-  });
-  const { id_token: token } = (await login.json()) as { id_token: string };
-  const auth = { Authorization: `Bearer ${token}` };
-  const account = (await (await api.get('/api/account', { headers: auth })).json()) as {
-    id: number;
-    login: string;
-  };
-  const now = new Date().toISOString();
-  const profile = await api.post('/api/user-extras', {
-    headers: auth,
-    data: {
-      firstName: 'نیما',
-      lastName: 'پاکزاد',
-      fatherName: '',
-      gender: 'MALE',
-      birthInstant: '1995-04-01T00:00:00.000Z',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
-    },
-  });
-  expect(profile.ok()).toBe(true);
-  const { id: profileId } = (await profile.json()) as { id: number };
-  return { phone, auth, profileId };
-}
-
-/** Logs the person in through the phone and code screens. */
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone));
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
-}
 
 const questions = createQuestionList();
 const questionName = (number: number) => questions[number - 1]?.question.trim() ?? '';
@@ -156,8 +105,13 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
   page,
 }) => {
   test.setTimeout(120_000);
-  const { phone } = await registeredPerson(page);
-  await logIn(page, phone);
+  const { phone } = await registeredPerson(page, {
+    firstName: 'نیما',
+    lastName: 'پاکزاد',
+    gender: 'MALE',
+    birthInstant: '1995-04-01T00:00:00.000Z',
+  });
+  await logInOnScreens(page, phone);
   await openMyForm(page);
   await expect(page.getByRole('button', { name: 'پیشنویس' })).toBeVisible();
   await expectNoSeriousViolations(page);
@@ -238,7 +192,12 @@ test('a matchmaker code links the matchmaker, and the complete form goes to revi
   page,
 }) => {
   test.setTimeout(90_000);
-  const session = await registeredPerson(page);
+  const session = await registeredPerson(page, {
+    firstName: 'نیما',
+    lastName: 'پاکزاد',
+    gender: 'MALE',
+    birthInstant: '1995-04-01T00:00:00.000Z',
+  });
   const api = page.request;
   const [matchmaker] = (await (
     await api.get('/api/matchmakings?id.equals=1', { headers: session.auth })
@@ -287,7 +246,7 @@ test('a matchmaker code links the matchmaker, and the complete form goes to revi
   });
   expect(saved.ok()).toBe(true);
 
-  await logIn(page, session.phone);
+  await logInOnScreens(page, session.phone);
   await openMyForm(page);
   await page.getByRole('button', { name: 'اطلاعات کاربر: تکمیل شده' }).click();
   for (let number = 1; number < 54; number += 1) {

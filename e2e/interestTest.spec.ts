@@ -1,49 +1,9 @@
 import type { Page } from '@playwright/test';
-import { codeFor, expect, expectNoSeriousViolations, newPhone, test } from './support';
+import { logInOnScreens, registeredPerson } from './people';
+import { expect, expectNoSeriousViolations, test } from './support';
 
 // The journeys ask for less motion, so that pages land and scroll at once.
 test.use({ reducedMotion: 'reduce' });
-
-/** A new account with a saved profile, made through the API, then logged in on the screens. */
-async function logInWithProfile(page: Page): Promise<void> {
-  const phone = newPhone();
-  const api = page.request;
-  await api.get(`/api/sendOTP?phone=${phone}`);
-  const login = await api.post('/api/authenticate-otp', {
-    data: { username: phone, password: await codeFor(page, phone), rememberMe: null },
-  });
-  const { id_token: token } = (await login.json()) as { id_token: string };
-  const auth = { Authorization: `Bearer ${token}` };
-  const account = (await (await api.get('/api/account', { headers: auth })).json()) as {
-    id: number;
-    login: string;
-  };
-  const now = new Date().toISOString();
-  const profile = await api.post('/api/user-extras', {
-    headers: auth,
-    data: {
-      firstName: 'سارا',
-      lastName: 'رضایی',
-      fatherName: '',
-      gender: 'FEMALE',
-      birthInstant: '1996-05-01T00:00:00.000Z',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
-    },
-  });
-  expect(profile.ok()).toBe(true);
-
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone));
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
-}
 
 const testPage = (page: Page, number: number) =>
   page.getByRole('group', { name: `صفحه ${String(number + 1)} از 18` });
@@ -74,7 +34,7 @@ test('a user takes the interest test, is held at too many stars, sends it and re
   page,
 }) => {
   test.setTimeout(120_000);
-  await logInWithProfile(page);
+  await logInOnScreens(page, (await registeredPerson(page)).phone);
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
 

@@ -1,45 +1,18 @@
 import type { Page } from '@playwright/test';
-import { codeFor, expect, expectNoSeriousViolations, newPhone, test } from './support';
+import { logInOnScreens, registeredPerson } from './people';
+import { expect, expectNoSeriousViolations, test } from './support';
 
-const PROFILE = { firstName: 'مریم', lastName: 'کاظمی', birthInstant: '1990-07-15T00:00:00.000Z' };
+const PROFILE = {
+  firstName: 'مریم',
+  lastName: 'کاظمی',
+  gender: 'FEMALE',
+  birthInstant: '1990-07-15T00:00:00.000Z',
+} as const;
 
-/** A new account with a saved profile, made through the API, then logged in on the screens. */
+/** A new account with a saved profile, logged in on the screens; answers its phone. */
 async function logInWithProfile(page: Page): Promise<string> {
-  const phone = newPhone();
-  const api = page.request;
-  await api.get(`/api/sendOTP?phone=${phone}`);
-  const login = await api.post('/api/authenticate-otp', {
-    data: { username: phone, password: await codeFor(page, phone), rememberMe: null },
-  });
-  const { id_token: token } = (await login.json()) as { id_token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const account = (await (await api.get('/api/account', { headers })).json()) as {
-    id: number;
-    login: string;
-  };
-  const now = new Date().toISOString();
-  const profile = await api.post('/api/user-extras', {
-    headers,
-    data: {
-      ...PROFILE,
-      fatherName: '',
-      gender: 'FEMALE',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
-    },
-  });
-  expect(profile.ok()).toBe(true);
-
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone));
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+  const { phone } = await registeredPerson(page, PROFILE);
+  await logInOnScreens(page, phone);
   return phone;
 }
 
