@@ -86,6 +86,19 @@ async function carouselState(page: Page): Promise<{ dot: number; centred: string
   });
 }
 
+/** The carousel's engine loads apart after the first frame; waits until it holds the banners. */
+async function carouselStarted(page: Page): Promise<void> {
+  await page.clock.runFor(20);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const row = document.querySelector('section[aria-label="بنرها"] > div > div');
+        return row instanceof HTMLElement ? row.style.transform : '';
+      }),
+    )
+    .not.toBe('');
+}
+
 test('start-up first loads the banners, the releases, the road map and the four counts', async ({
   page,
 }) => {
@@ -141,6 +154,7 @@ test('the home tab shows the banners with dots that follow the carousel, the roa
   const dots = page.getByTestId('banner-dot');
   await expect(dots).toHaveCount(3);
   await expect.poll(() => carouselState(page)).toEqual({ dot: 0, centred: 'بنر 1 از 3' });
+  await carouselStarted(page);
   await page.clock.runFor(3_500);
   expect(await carouselState(page)).toEqual({ dot: 0, centred: 'بنر 1 از 3' });
   // The carousel moves on by itself every 4 seconds; the page comes to rest within one more.
@@ -200,6 +214,7 @@ test('the home tab shows the banners with dots that follow the carousel, the roa
 test('a home tab shown again starts at the first banner with its dot large', async ({ page }) => {
   await logInOnPausedClock(page);
   await expect(page.getByTestId('banner-dot')).toHaveCount(3);
+  await carouselStarted(page);
   await page.clock.runFor(5_000);
   await expect.poll(() => carouselState(page)).toEqual({ dot: 1, centred: 'بنر 2 از 3' });
   await page.getByRole('tab', { name: 'پیام ها' }).click();

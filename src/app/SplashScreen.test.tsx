@@ -26,7 +26,7 @@ describe('SplashScreen', () => {
     const events: string[] = [];
     const { container } = render(<SplashScreen routing={routing(loggedIn, events)} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
-      'assets/images/SplashScreen.png',
+      'assets/images/SplashScreen.webp',
     );
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1));
     expect(events).toEqual([]);

@@ -1,17 +1,25 @@
 import Box from '@mui/material/Box';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens, type ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
-import { ToolsScreen } from './ToolsScreen';
-import { NotificationsBody } from './notifications/NotificationsBody';
 import { palette } from '../core/theme/palette';
 
 const MY_FORM_TAB = 1;
 const MESSAGES_TAB = 3;
+
+// The home tab is what the dashboard opens on; the other pages load apart from it, so
+// that they do not weigh on the first screen.
+const ToolsScreen = lazyScreen(() => import('./ToolsScreen').then((m) => m.ToolsScreen));
+const NotificationsBody = lazyScreen(() =>
+  import('./notifications/NotificationsBody').then((m) => m.NotificationsBody),
+);
+// Long enough for the home tab's pictures to be asked for first.
+const PRELOAD_DELAY_MS = 500;
 
 // An item without a page is not drawn.
 const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement> = new Map([
@@ -33,6 +41,15 @@ export function DashboardScreen() {
     navigator.replace(screens.screen('DashboardScreen'));
     return true;
   });
+
+  // Once the home tab is drawn, the other pages' code is fetched, so a tap shows them at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void ToolsScreen.preload();
+      void NotificationsBody.preload();
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const page = TAB_PAGES.get(selected);
   return (

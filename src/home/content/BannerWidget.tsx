@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
-import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useStore } from '../../core/di/StoreScope';
@@ -19,22 +18,58 @@ const AUTOPLAY_DELAY_MS = 4000;
 // Embla's duration is a spring constant, not a time: 28 brings a page to rest in about 800 ms.
 const TRANSITION_DURATION = 28;
 
+// The carousel's code is not needed for the first picture, so it loads apart, once.
+let carouselLoading: Promise<(viewport: HTMLElement) => EmblaCarouselType> | undefined;
+function loadCarousel() {
+  carouselLoading ??= Promise.all([
+    import('embla-carousel'),
+    import('embla-carousel-autoplay'),
+  ]).then(
+    ([{ default: EmblaCarousel }, { default: Autoplay }]) =>
+      (viewport: HTMLElement) =>
+        EmblaCarousel(
+          viewport,
+          { loop: true, align: 'center', direction: 'rtl', duration: TRANSITION_DURATION },
+          [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })],
+        ),
+  );
+  carouselLoading.catch(() => {
+    // Offline: the next page built tries again; the banners stay plain pictures meanwhile.
+    carouselLoading = undefined;
+  });
+  return carouselLoading;
+}
+
 /** The banner carousel: endless, advancing by itself, with a dot per banner below. */
 export const BannerWidget = observer(function BannerWidget() {
   const store = useStore(SliderStore);
   const banners = store.slider;
-  const [viewport, embla] = useEmblaCarousel(
-    { loop: true, align: 'center', direction: 'rtl', duration: TRANSITION_DURATION },
-    [Autoplay({ delay: AUTOPLAY_DELAY_MS, stopOnInteraction: false })],
-  );
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
 
   // The engine measures the page as it starts; started after the first frame, it finds the
   // layout done instead of forcing it inside the tap that built the page.
-  const [painted, setPainted] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setPainted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+    if (viewport === null) return undefined;
+    let active = true;
+    let started: EmblaCarouselType | undefined;
+    const frame = requestAnimationFrame(() => {
+      loadCarousel().then(
+        (carousel) => {
+          if (!active) return;
+          started = carousel(viewport);
+          setEmbla(started);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      active = false;
+      cancelAnimationFrame(frame);
+      started?.destroy();
+      setEmbla(undefined);
+    };
+  }, [viewport]);
 
   useEffect(() => {
     if (!embla) return undefined;
@@ -71,11 +106,7 @@ export const BannerWidget = observer(function BannerWidget() {
   const current = embla === undefined ? 0 : (store.indicator ?? 0);
   return (
     <Box component="section" aria-label="بنرها" sx={{ pt: 1.5 }}>
-      <Box
-        ref={painted ? viewport : undefined}
-        dir="rtl"
-        sx={{ overflow: 'hidden', height: HEIGHT }}
-      >
+      <Box ref={setViewport} dir="rtl" sx={{ overflow: 'hidden', height: HEIGHT }}>
         <Box
           sx={{
             display: 'flex',
