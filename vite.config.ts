@@ -88,7 +88,7 @@ function installableWebApp(enabled: boolean) {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,json}'],
+      globPatterns: ['**/*.{js,css,html,png,svg,woff2,json}'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\/api\//, /\/files\//],
       cleanupOutdatedCaches: true,

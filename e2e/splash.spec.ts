@@ -6,14 +6,14 @@ const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج و
 async function openApp(page: Page): Promise<void> {
   await pauseClock(page);
   await page.goto('/');
-  await expect(page.locator('img[src="assets/images/SplashScreen.webp"]')).toBeVisible();
+  await expect(page.locator('img[src="assets/images/SplashScreen.png"]')).toBeVisible();
 }
 
 test('the splash shows its picture for two seconds, then the log-in screen, right to left', async ({
   page,
 }) => {
   await openApp(page);
-  const picture = page.locator('img[src="assets/images/SplashScreen.webp"]');
+  const picture = page.locator('img[src="assets/images/SplashScreen.png"]');
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(picture).toHaveCSS('object-fit', 'cover');
   expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });

@@ -26,7 +26,7 @@ describe('SplashScreen', () => {
     const events: string[] = [];
     const { container } = render(<SplashScreen routing={routing(loggedIn, events)} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
-      'assets/images/SplashScreen.webp',
+      'assets/images/SplashScreen.png',
     );
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1));
     expect(events).toEqual([]);

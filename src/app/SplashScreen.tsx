@@ -12,7 +12,7 @@ export function SplashScreen({ routing }: { routing: SplashRouting }) {
   return (
     <Box
       component="img"
-      src="assets/images/SplashScreen.webp"
+      src="assets/images/SplashScreen.png"
       alt=""
       // Lets the start-up benchmark see when the picture is first painted.
       {...{ elementtiming: 'splash' }}
