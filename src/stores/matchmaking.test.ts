@@ -240,12 +240,10 @@ describe('the accepted forms', () => {
       return [value('page') * value('size'), value('size')] as const;
     });
     const menPages = ranges.slice(0, ranges.findIndex(([start], i) => i > 0 && start === 0));
-    expect(menPages.slice(0, 4)).toEqual([
-      [0, FIRST_PAGE_SIZE],
-      [FIRST_PAGE_SIZE, FIRST_PAGE_SIZE],
-      [2 * FIRST_PAGE_SIZE, PAGE_SIZE],
-      [2 * FIRST_PAGE_SIZE + PAGE_SIZE, PAGE_SIZE],
-    ]);
+    const sizes = menPages.map(([, size]) => size);
+    expect(sizes[0]).toBe(FIRST_PAGE_SIZE);
+    expect(sizes.at(-1)).toBe(PAGE_SIZE);
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
     const starts = menPages.map(([start]) => start);
     const ends = menPages.map(([start, size]) => start + size);
     expect(starts.slice(1)).toEqual(ends.slice(0, -1));

@@ -27,10 +27,11 @@ export interface MatchmakingHost extends FormActionsHost, Readonly<MatchmakingFi
 /** The server's own page size, asked for by name so that a changed default changes nothing here. */
 export const PAGE_SIZE = 20;
 /**
- * The accepted forms' first page: a screen of one gender's cards once the other's are left out.
- * Every form carries all its answers, so a full first page would keep the first card waiting.
+ * The accepted forms' first page: enough for the first cards, while the next pages follow at
+ * once to fill the screen. Every form carries all its answers, so a full first page would keep
+ * the first card waiting for answers nobody sees yet.
  */
-export const FIRST_PAGE_SIZE = 10;
+export const FIRST_PAGE_SIZE = 5;
 const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
 
 interface Page<T> {
@@ -66,7 +67,7 @@ const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): 
 /**
  * The accepted forms' page after the first `read`: as large as all read so far, up to the
  * server's own size. The server counts pages in units of their size, so each one must start
- * at a multiple of it: 10, 10, 20, 20, ... (the first size halves the full one).
+ * at a multiple of it: 5, 5, 10, 20, 20, ... (the full size is the first one doubled).
  */
 function formsPageAfter(read: number): { readonly page: number; readonly size: number } {
   const size = read === 0 ? FIRST_PAGE_SIZE : Math.min(PAGE_SIZE, read);
