@@ -7,6 +7,7 @@ import { freshPhone, localServerPerFile, type LocalServer } from '../test/localS
 import { recommend, recordProposal, setFormState } from '../../server/src/experts';
 import { seedDemoContent } from '../../server/src/seed/seed';
 import { FormStore } from './FormStore';
+import { FIRST_PAGE_SIZE, PAGE_SIZE } from './matchmakingActions';
 
 // 45 accepted forms of each gender: more than two pages of either list.
 const SEEDED_PEOPLE = 90;
@@ -226,11 +227,26 @@ describe('the accepted forms', () => {
     expect(men.length).toBeGreaterThanOrEqual(45);
     expect(idsOf(p.formStore.menForm)).toEqual(men);
     expect(idsOf(p.formStore.womenForm)).toEqual(acceptedIds('FEMALE'));
-    expect(sentTo(p, 'GET /api/forms')[0]?.query).toEqual([
+    const formsQueries = sentTo(p, 'GET /api/forms').map((request) => request.query);
+    expect(formsQueries[0]).toEqual([
       ['state.in', ['PRIVATE_ACCEPT', 'GENERAL_ACCEPT']],
       ['page', 0],
-      ['size', 20],
+      ['size', FIRST_PAGE_SIZE],
     ]);
+    // A small first page, then pages growing to the full size, each starting where the one
+    // before ended: no form read twice and none skipped.
+    const ranges = formsQueries.map((query) => {
+      const value = (name: string) => Number(query.find(([key]) => key === name)?.[1]);
+      return [value('page') * value('size'), value('size')] as const;
+    });
+    const menPages = ranges.slice(0, ranges.findIndex(([start], i) => i > 0 && start === 0));
+    const sizes = menPages.map(([, size]) => size);
+    expect(sizes[0]).toBe(FIRST_PAGE_SIZE);
+    expect(sizes.at(-1)).toBe(PAGE_SIZE);
+    expect(sizes).toEqual([...sizes].sort((a, b) => a - b));
+    const starts = menPages.map(([start]) => start);
+    const ends = menPages.map(([start, size]) => start + size);
+    expect(starts.slice(1)).toEqual(ends.slice(0, -1));
     // Once every page is read, asking for more sends nothing.
     const sentBefore = p.sent.length;
     await p.formStore.getMoreForms('men');

@@ -26,6 +26,12 @@ export interface MatchmakingHost extends FormActionsHost, Readonly<MatchmakingFi
 
 /** The server's own page size, asked for by name so that a changed default changes nothing here. */
 export const PAGE_SIZE = 20;
+/**
+ * The accepted forms' first page: enough for the first cards, while the next pages follow at
+ * once to fill the screen. Every form carries all its answers, so a full first page would keep
+ * the first card waiting for answers nobody sees yet.
+ */
+export const FIRST_PAGE_SIZE = 5;
 const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
 
 interface Page<T> {
@@ -53,10 +59,20 @@ async function pageOf<T>(
   return { items: response.body, total: Number.isSafeInteger(total) ? total : undefined };
 }
 
-/** Whether a page read after `readBefore` items ends its list. */
-const isLastPage = (page: Page<unknown>, readBefore: number): boolean =>
-  page.items.length < PAGE_SIZE ||
+/** Whether a page of `size` read after `readBefore` items ends its list. */
+const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): boolean =>
+  page.items.length < size ||
   (page.total !== undefined && readBefore + page.items.length >= page.total);
+
+/**
+ * The accepted forms' page after the first `read`: as large as all read so far, up to the
+ * server's own size. The server counts pages in units of their size, so each one must start
+ * at a multiple of it: 5, 5, 10, 20, 20, ... (the full size is the first one doubled).
+ */
+function formsPageAfter(read: number): { readonly page: number; readonly size: number } {
+  const size = read === 0 ? FIRST_PAGE_SIZE : Math.min(PAGE_SIZE, read);
+  return { page: read / size, size };
+}
 
 /** Every page of a list, in order; undefined when any of them failed. */
 async function allPages<T>(
@@ -170,10 +186,11 @@ function startReading(store: MatchmakingHost, list: GenderList): Reading {
 
 /** Reads the list's next page into it, unless the reading has been started afresh meanwhile. */
 async function readNextPage(store: MatchmakingHost, list: GenderList, reading: Reading) {
-  const pageNumber = store[list.paging].pagesRead;
+  const { pagesRead, formsRead } = store[list.paging];
+  const next = formsPageAfter(formsRead);
   store.setMatchmaking(pagingOf(list, { ...store[list.paging], loading: true, failed: false }));
   const page = await pageOf(
-    store.talorin.apiFormsGet({ stateIn: ACCEPTED_STATES, page: pageNumber, size: PAGE_SIZE }),
+    store.talorin.apiFormsGet({ stateIn: ACCEPTED_STATES, ...next }),
     'Loading the accepted forms',
   );
   if (currentReading(store, list) !== reading) return;
@@ -188,13 +205,14 @@ async function readNextPage(store: MatchmakingHost, list: GenderList, reading: R
   const added = fresh
     .filter((form) => form.userExtra?.gender === list.gender)
     .map((form) => mapFormToDTO(form));
-  const shown = pageNumber === 0 ? added : [...(store[list.items] ?? []), ...added];
+  const shown = pagesRead === 0 ? added : [...(store[list.items] ?? []), ...added];
   store.setMatchmaking({
     forms: [...reading.forms],
     ...itemsOf(list, shown),
     ...pagingOf(list, {
-      pagesRead: pageNumber + 1,
-      complete: isLastPage(page, pageNumber * PAGE_SIZE),
+      pagesRead: pagesRead + 1,
+      formsRead: formsRead + page.items.length,
+      complete: isLastPage(page, formsRead, next.size),
       loading: false,
       failed: false,
     }),

@@ -8,6 +8,8 @@ export type PersonForm = FormDTO<Form>;
 export interface ListPaging {
   /** Pages read so far, of either gender. */
   readonly pagesRead: number;
+  /** Forms read so far, of either gender: where the next page starts. */
+  readonly formsRead: number;
   /** Every page has been read. */
   readonly complete: boolean;
   readonly loading: boolean;
@@ -17,6 +19,7 @@ export interface ListPaging {
 
 export const UNREAD: ListPaging = Object.freeze({
   pagesRead: 0,
+  formsRead: 0,
   complete: false,
   loading: false,
   failed: false,

@@ -7,6 +7,7 @@ import { palette } from '../../core/theme/palette';
 import type { ListPaging, PersonForm } from '../../stores';
 import { RetryButton } from '../../ui/RetryButton';
 import { PersonCard } from '../person/PersonCard';
+import { cardClass, PersonCardStyles } from '../person/personCardStyles';
 
 /** How a list that the server hands out page by page grows. */
 export interface ListPages {
@@ -60,6 +61,7 @@ export function PeopleList({
   const ended = pages === undefined ? settled : paging?.complete === true;
   return (
     <Box ref={scroller} sx={{ flexGrow: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
+      <PersonCardStyles />
       {people.length === 0 && ended ? (
         <Typography sx={{ color: palette.textSecondary, textAlign: 'center', pt: 6, px: 2 }}>
           {emptyText}
@@ -81,9 +83,9 @@ export function PeopleList({
           onScroll={readMoreIfNearTheEnd}
         >
           {(person, index) => (
-            <Box key={person.form.id ?? index} sx={{ px: 2, pt: 1.5 }}>
+            <div key={person.form.id ?? index} className={cardClass.slot}>
               <PersonCard person={person} man={isMan(person)} />
-            </Box>
+            </div>
           )}
         </Virtualizer>
       </Box>

@@ -1,15 +1,10 @@
-import LocationOnIcon from '@mui/icons-material/LocationOn';
-import SchoolIcon from '@mui/icons-material/School';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens } from '../../core/navigation/screenCatalogue';
-import { BRAND_PURPLE } from '../../core/theme/brand';
-import { palette } from '../../core/theme/palette';
 import type { PersonForm } from '../../stores';
 import { jalaliYearMonth } from '../model/jalaliYearMonth';
 import { MAN_AVATAR, WOMAN_AVATAR } from './PersonAvatar';
+import { cardClass } from './personCardStyles';
 
 /** The birth instant as Jalali year and month; nothing for a form without its owner's profile. */
 export function birthYearMonth(person: PersonForm): string {
@@ -17,69 +12,21 @@ export function birthYearMonth(person: PersonForm): string {
   return birth === undefined ? '' : jalaliYearMonth(birth);
 }
 
-// One style for the whole card, written once: a long list mounts cards as it scrolls, and
-// styling each part of each card on its own would cost every one of them.
-const cardStyle = {
-  border: `1px solid ${palette.divider}`,
-  borderRadius: '12px',
-  bgcolor: palette.white,
-  overflow: 'hidden',
-  '& .card-body': { display: 'flex', gap: '12px', p: '12px', alignItems: 'center' },
-  '& .card-avatar': { position: 'relative', width: 'calc(100vw / 6)', flexShrink: 0 },
-  '& .card-avatar img': {
-    width: '100%',
-    aspectRatio: '1',
-    borderRadius: '50%',
-    display: 'block',
-    objectFit: 'cover',
-  },
-  '& .card-badge': {
-    position: 'absolute',
-    top: 0,
-    insetInlineStart: 0,
-    width: 22,
-    height: 22,
-    borderRadius: '50%',
-    bgcolor: palette.badgeRed,
-    color: palette.white,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: 14,
-  },
-  '& .card-lines': {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '4px',
-    minWidth: 0,
-    flexGrow: 1,
-  },
-  '& .card-line': {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '4px',
-    minWidth: 0,
-    fontSize: 14,
-    lineHeight: 1.5,
-    color: palette.textStrong,
-  },
-  '& .card-line svg': { fontSize: 18, color: palette.iconGrey, flexShrink: 0 },
-  '& .card-line span': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  '& button': {
-    display: 'block',
-    width: '100%',
-    height: 40,
-    border: 0,
-    m: 0,
-    bgcolor: palette.detailsBlueGrey,
-    color: palette.black,
-    font: 'inherit',
-    fontSize: 15,
-    fontWeight: 700,
-    cursor: 'pointer',
-  },
-  '& button:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: -2 },
-} as const;
+// The shapes of Material's "school", "location on" and "visibility" icons (@mui/icons-material,
+// MIT), drawn as plain paths: an icon component styles itself anew on every card mounted.
+const SCHOOL = 'M5 13.18v4L12 21l7-3.82v-4L12 17zM12 3 1 9l11 6 9-4.91V17h2V9z';
+const PLACE =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
+const EYE =
+  'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3';
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** One person on the matchmaking lists; `man` picks the avatar. */
 export const PersonCard = memo(function PersonCard({
@@ -92,37 +39,38 @@ export const PersonCard = memo(function PersonCard({
   const navigator = useNavigator();
   const screens = useScreens();
   return (
-    <Box component="article" aria-label={`فرم ${String(person.form.code ?? '')}`} sx={cardStyle}>
-      <div className="card-body">
-        <div className="card-avatar">
+    <article aria-label={`فرم ${String(person.form.code ?? '')}`} className={cardClass.card}>
+      <div className={cardClass.body}>
+        <div className={cardClass.avatar}>
           <img src={man ? MAN_AVATAR : WOMAN_AVATAR} alt={man ? 'آقا' : 'خانم'} />
-          <span className="card-badge" aria-hidden>
-            <VisibilityIcon fontSize="inherit" />
+          <span className={cardClass.badge}>
+            <Icon path={EYE} />
           </span>
         </div>
-        <div className="card-lines">
-          <div className="card-line">
+        <div className={cardClass.lines}>
+          <div className={cardClass.line}>
             <span>{`تاریخ تولد: ${birthYearMonth(person)}`}</span>
           </div>
-          <div className="card-line">
+          <div className={cardClass.line}>
             <span>{`امتیاز تالورین: ${person.form.talorinPoint ?? ''}`}</span>
           </div>
-          <div className="card-line">
-            <SchoolIcon aria-hidden />
+          <div className={cardClass.line}>
+            <Icon path={SCHOOL} />
             <span>{`تحصیلات : ${person.education}`}</span>
           </div>
-          <div className="card-line">
-            <LocationOnIcon aria-hidden />
+          <div className={cardClass.line}>
+            <Icon path={PLACE} />
             <span>{`محل سکونت : ${person.residence}`}</span>
           </div>
         </div>
       </div>
       <button
         type="button"
+        className={cardClass.details}
         onClick={() => navigator.push(screens.screen('MensAndWomenDetailScreen', { person, man }))}
       >
         جزئیات بیشتر
       </button>
-    </Box>
+    </article>
   );
 });
