@@ -1,11 +1,11 @@
 import { keyframes } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
+import { BODY_TEXT } from '../theme/bodyText';
 import { palette } from '../theme/palette';
 
 // A CSS animation, not a transition: it needs no forced layout to start, which would cost a
@@ -17,6 +17,34 @@ const TEXTS = {
   success: 'اطلاعات با موفقیت ذخیره شد.',
 } as const;
 
+// Styled once: the overlay comes and goes with every request, several times on a tab's visit.
+const Layer = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  pointerEvents: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
+});
+const Panel = styled('div')({
+  minWidth: 180,
+  maxWidth: '80%',
+  padding: 24,
+  borderRadius: 12,
+  backgroundColor: 'rgba(0, 0, 0, 0.78)',
+  color: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+});
+const Text = styled('p')({ ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
+
+const SPINNER = <CircularProgress size={40} color="inherit" />;
+const CHECK_MARK = <CheckIcon sx={{ fontSize: 40 }} />;
+
 /** Shows the one overlay above every screen. It has no mask: touches pass through. */
 export const OverlayHost = observer(function OverlayHost({
   controller,
@@ -27,41 +55,11 @@ export const OverlayHost = observer(function OverlayHost({
   const kind = controller.kind;
   if (kind === undefined) return null;
   return (
-    <Box
-      role="status"
-      aria-live="polite"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: `${appear} ${OVERLAY_APPEAR_MS}ms ease-in`,
-      }}
-    >
-      <Box
-        sx={{
-          minWidth: 180,
-          maxWidth: '80%',
-          p: 3,
-          borderRadius: 3,
-          bgcolor: 'rgba(0, 0, 0, 0.78)',
-          color: palette.white,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
-        {kind === 'busy' ? (
-          <CircularProgress size={40} sx={{ color: palette.white }} />
-        ) : (
-          <CheckIcon sx={{ fontSize: 40, color: palette.white }} />
-        )}
-        <Typography sx={{ fontSize: 15, textAlign: 'center' }}>{TEXTS[kind]}</Typography>
-      </Box>
-    </Box>
+    <Layer role="status" aria-live="polite">
+      <Panel>
+        {kind === 'busy' ? SPINNER : CHECK_MARK}
+        <Text>{TEXTS[kind]}</Text>
+      </Panel>
+    </Layer>
   );
 });
