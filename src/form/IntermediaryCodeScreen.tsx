@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useStore } from '../core/di/StoreScope';
@@ -44,6 +44,33 @@ function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+// Styled once: a turn draws the screen and its pages again.
+const Screen = styled('div')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: palette.pageGrey,
+});
+const Heading = styled('h1')(visuallyHidden);
+const GuideArea = styled('div')({ padding: '15px 15px 0' });
+const PagesArea = styled('div')({
+  position: 'relative',
+  flexGrow: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+  touchAction: 'pan-y',
+});
+const Track = styled('div')({ position: 'absolute', inset: 0 });
+const PageSlot = styled('div')({
+  position: 'absolute',
+  top: 0,
+  bottom: 0,
+  width: '100%',
+  overflowY: 'auto',
+});
+const ButtonRow = styled('div')({ display: 'flex', flexShrink: 0, backgroundColor: palette.white });
+const ButtonCell = styled('div')({ flex: 1 });
+
 /** A page's question card; moving the page between slots does not draw it again. */
 const PageContent = memo(function PageContent({
   question,
@@ -68,16 +95,15 @@ const WizardPage = memo(function WizardPage({
   readonly onAnswer: (question: FormModel) => void;
 }) {
   return (
-    <Box
+    <PageSlot
       dir="rtl"
       inert={slot !== 0}
       aria-hidden={slot !== 0 || undefined}
-      sx={{ position: 'absolute', top: 0, bottom: 0, width: '100%', overflowY: 'auto' }}
       // Inline, so that the right-to-left styling does not mirror the placement.
       style={{ transform: `translateX(${String(slot * 100)}%)` }}
     >
       <PageContent question={question} onAnswer={onAnswer} />
-    </Box>
+    </PageSlot>
   );
 });
 
@@ -94,22 +120,22 @@ const WizardButtons = memo(function WizardButtons({
   readonly onSubmit: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexShrink: 0, bgcolor: palette.white }}>
+    <ButtonRow>
       {onLastPage ? (
-        <Box sx={{ flex: 1 }}>
+        <ButtonCell>
           <SquaredButton label="ثبت" height={48} onTap={onSubmit} />
-        </Box>
+        </ButtonCell>
       ) : (
         <>
-          <Box sx={{ flex: 1 }}>
+          <ButtonCell>
             <SquaredButton label="بعدی" height={48} onTap={onNext} />
-          </Box>
-          <Box sx={{ flex: 1 }}>
+          </ButtonCell>
+          <ButtonCell>
             <SquaredButton label="قبلی" height={48} onTap={onPrevious} />
-          </Box>
+          </ButtonCell>
         </>
       )}
-    </Box>
+    </ButtonRow>
   );
 });
 
@@ -202,6 +228,12 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const tapPrevious = useCallback(() => latest.current.onPrevious(), []);
   const tapSubmit = useCallback(() => void latest.current.onSubmit(), []);
 
+  const stay = useCallback(() => setLeaving(false), []);
+  const leave = useCallback(() => {
+    setLeaving(false);
+    navigator.pop();
+  }, [navigator]);
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!accepted || turning !== undefined) return;
     drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
@@ -246,16 +278,12 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const moving = turning !== undefined && !prefersReducedMotion();
 
   return (
-    <Box
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
-    >
-      <Box component="h1" sx={visuallyHidden}>
-        اطلاعات کاربر
-      </Box>
-      <Box sx={{ px: '15px', pt: '15px' }}>
+    <Screen>
+      <Heading>اطلاعات کاربر</Heading>
+      <GuideArea>
         <BaseGuideButton />
-      </Box>
-      <Box
+      </GuideArea>
+      <PagesArea
         dir="ltr"
         aria-label={`پرسش ${String(page + 1)} از ${String(last + 1)}`}
         role="group"
@@ -263,18 +291,10 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         onPointerDown={onPointerDown}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
-        sx={{
-          position: 'relative',
-          flexGrow: 1,
-          minHeight: 0,
-          overflow: 'hidden',
-          touchAction: 'pan-y',
-        }}
       >
-        <Box
+        <Track
           ref={track}
           data-testid="wizard-track"
-          sx={{ position: 'absolute', inset: 0 }}
           style={{
             transform: trackTransform(shift, 0),
             transition: moving ? `transform ${String(TURN_MS)}ms ease` : 'none',
@@ -283,22 +303,15 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
           {slots.map(({ index, slot }) => (
             <WizardPage key={index} question={questionAt(index)} slot={slot} onAnswer={onAnswer} />
           ))}
-        </Box>
-      </Box>
+        </Track>
+      </PagesArea>
       <WizardButtons
         onLastPage={page === last}
         onNext={tapNext}
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
-      <LeaveFormDialog
-        open={leaving}
-        onStay={() => setLeaving(false)}
-        onLeave={() => {
-          setLeaving(false);
-          navigator.pop();
-        }}
-      />
-    </Box>
+      <LeaveFormDialog open={leaving} onStay={stay} onLeave={leave} />
+    </Screen>
   );
 });

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
+import { memo } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
 export interface LeaveFormDialogProps {
@@ -11,8 +12,15 @@ export interface LeaveFormDialogProps {
   readonly onLeave: () => void;
 }
 
-/** Asks before the wizard closes with answers that have not been saved yet. */
-export function LeaveFormDialog({ open, onStay, onLeave }: LeaveFormDialogProps) {
+/**
+ * Asks before the wizard closes with answers that have not been saved yet; a page turn does not
+ * draw it again.
+ */
+export const LeaveFormDialog = memo(function LeaveFormDialog({
+  open,
+  onStay,
+  onLeave,
+}: LeaveFormDialogProps) {
   return (
     <Dialog open={open} onClose={onStay}>
       <DialogContent>
@@ -30,4 +38,4 @@ export function LeaveFormDialog({ open, onStay, onLeave }: LeaveFormDialogProps)
       </DialogActions>
     </Dialog>
   );
-}
+});

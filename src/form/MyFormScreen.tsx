@@ -1,19 +1,18 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '../core/di/StoreScope';
 import { log } from '../core/log';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
@@ -56,46 +55,89 @@ const answerLists: AnswerLists = {
   talorinItems: talorinRidiTestItems,
 };
 
-/** The my-form tab: the four registration steps, the form's state and the way to review. */
-export const MyFormScreen = observer(function MyFormScreen() {
-  const formStore = useStore(FormStore);
+// Styled once: the tab is built again on every visit.
+const Page = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  backgroundColor: palette.white,
+  paddingBottom: 16,
+});
+const Header = styled('div')({ padding: '24px 16px 8px' });
+const Title = styled('h2')({ ...BODY_TEXT, fontSize: 24, fontWeight: 700, color: BRAND_PURPLE });
+const Subtitle = styled('p')({ ...BODY_TEXT, fontSize: 15, color: palette.textBody, marginTop: 4 });
+const Steps = styled('ol')({ listStyle: 'none', margin: 0, padding: 0 });
+const AnalysisCard = styled(ButtonBase)({
+  display: 'flex',
+  justifyContent: 'flex-start',
+  width: 'calc(100% - 32px)',
+  margin: '12px 16px',
+  padding: 16,
+  textAlign: 'start',
+  borderRadius: 8,
+  border: `1px solid ${palette.divider}`,
+  backgroundColor: palette.white,
+  overflow: 'hidden',
+});
+const AnalysisText = styled('span')({ ...BODY_TEXT, fontSize: 15, color: palette.textStrong });
+
+/** What the rows and cards open; made once per visit, so that unchanged rows are not drawn again. */
+function useStepActions() {
   const userStore = useStore(UserStore);
   const errorStore = useStore(ErrorStore);
   const navigator = useNavigator();
   const screens = useScreens();
+  return useMemo(() => {
+    const withProfile = (open: () => void) => () => {
+      if (userStore.userInfo === undefined) errorStore.showToast('error.required.userExtra');
+      else open();
+    };
+    const opening = (name: 'TestAnalyse' | 'GuidanceScreen') => () =>
+      navigator.push(screens.screen(name));
+    return {
+      wizard: withProfile(() => navigator.push(screens.screen('IntermediaryCodeScreen'))),
+      interestTest: withProfile(() => navigator.push(screens.screen('TalorinRidiTestScreen'))),
+      documents: withProfile(() => navigator.push(screens.screen('IdentificationFileList'))),
+      intermediary: withProfile(() => navigator.push(screens.screen('IdenticationRelation'))),
+      analysis: opening('TestAnalyse'),
+      guidance: opening('GuidanceScreen'),
+    };
+  }, [userStore, errorStore, navigator, screens]);
+}
+
+/** The my-form tab: the four registration steps, the form's state and the way to review. */
+export const MyFormScreen = observer(function MyFormScreen() {
+  const formStore = useStore(FormStore);
+  const userStore = useStore(UserStore);
   const [confirming, setConfirming] = useState(false);
   useAnswersFromTheForm(formStore, answerLists);
+  const open = useStepActions();
 
   const form = formStore.form;
   const profile = userStore.userInfo;
-  const withProfile = (open: () => void) => () => {
-    if (userStore.userInfo === undefined) errorStore.showToast('error.required.userExtra');
-    else open();
-  };
   const state = stateLabelOf(form?.state);
+  const mayConfirm = maySendForReview(form?.state);
+  const onState = useCallback(() => {
+    if (mayConfirm) setConfirming(true);
+  }, [mayConfirm]);
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, pb: 2 }}>
-      <Box sx={{ px: 2, pt: 3, pb: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700, color: BRAND_PURPLE }}>
-          فرم من
-        </Typography>
-        <Typography sx={{ fontSize: 15, color: palette.textBody, mt: 0.5 }}>
-          فرم ثبت نام برای ازدواج در سامانه تالورین سنج
-        </Typography>
-      </Box>
-      <Box component="ol" aria-label="مراحل ثبت‌نام" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Page>
+      <Header>
+        <Title>فرم من</Title>
+        <Subtitle>فرم ثبت نام برای ازدواج در سامانه تالورین سنج</Subtitle>
+      </Header>
+      <Steps aria-label="مراحل ثبت‌نام">
         <MyFormWidget
           number="1"
           title="اطلاعات کاربر"
           status={stepStatus(filled(form?.generalQuestionsContent))}
-          onTap={withProfile(() => navigator.push(screens.screen('IntermediaryCodeScreen')))}
+          onTap={open.wizard}
         />
         <MyFormWidget
           number="2"
           title="آزمون تالورین سنج"
           status={stepStatus(filled(form?.talorinContent))}
-          onTap={withProfile(() => navigator.push(screens.screen('TalorinRidiTestScreen')))}
+          onTap={open.interestTest}
         />
         <MyFormWidget
           number="3"
@@ -105,58 +147,62 @@ export const MyFormScreen = observer(function MyFormScreen() {
               profile.birthCertPage1Image !== undefined &&
               profile.birthCertPage2Image !== undefined,
           )}
-          onTap={withProfile(() => navigator.push(screens.screen('IdentificationFileList')))}
+          onTap={open.documents}
         />
         <MyFormWidget
           number="4"
           title="اطلاعات رابط + مدارک"
           status={stepStatus(profile?.otherFile1Image !== undefined)}
-          onTap={withProfile(() => navigator.push(screens.screen('IdenticationRelation')))}
+          onTap={open.intermediary}
         />
-      </Box>
+      </Steps>
       <SquaredButton
         label={state.label}
         height={50}
         fillColor={state.colour}
         borderColor={state.colour}
-        onTap={() => {
-          if (maySendForReview(form?.state)) setConfirming(true);
+        onTap={onState}
+      />
+      <AnalysisCard onClick={open.analysis}>
+        <AnalysisText>برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید</AnalysisText>
+      </AnalysisCard>
+      <GuidanceCard title="راهنمایی در مورد بخش فرم من" onTap={open.guidance} />
+      <ReviewDialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirming(false);
+          // Failures have shown their message; the error zone logs them.
+          void formStore.submitFormForReview();
         }}
       />
-      <Paper variant="outlined" sx={{ mx: 2, my: 1.5, borderRadius: '8px', overflow: 'hidden' }}>
-        <ButtonBase
-          onClick={() => navigator.push(screens.screen('TestAnalyse'))}
-          sx={{ width: '100%', p: 2, justifyContent: 'flex-start', textAlign: 'start' }}
-        >
-          <Typography sx={{ fontSize: 15, color: palette.textStrong }}>
-            برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید
-          </Typography>
-        </ButtonBase>
-      </Paper>
-      <GuidanceCard
-        title="راهنمایی در مورد بخش فرم من"
-        onTap={() => navigator.push(screens.screen('GuidanceScreen'))}
-      />
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
-        <DialogContent>
-          <DialogContentText>آیا از صحت اطلاعات اطمینان دارید؟</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button sx={{ color: BRAND_PURPLE }} onClick={() => setConfirming(false)}>
-            خیر
-          </Button>
-          <Button
-            sx={{ color: BRAND_PURPLE }}
-            onClick={() => {
-              setConfirming(false);
-              // Failures have shown their message; the error zone logs them.
-              void formStore.submitFormForReview();
-            }}
-          >
-            بله
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </Box>
+    </Page>
   );
 });
+
+/** Asks before the form goes for review. */
+function ReviewDialog({
+  open,
+  onClose,
+  onConfirm,
+}: {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly onConfirm: () => void;
+}) {
+  return (
+    <Dialog open={open} onClose={onClose}>
+      <DialogContent>
+        <DialogContentText>آیا از صحت اطلاعات اطمینان دارید؟</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: BRAND_PURPLE }} onClick={onClose}>
+          خیر
+        </Button>
+        <Button sx={{ color: BRAND_PURPLE }} onClick={onConfirm}>
+          بله
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

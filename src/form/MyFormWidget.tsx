@@ -1,8 +1,9 @@
-import { formColours } from '../core/theme/formColours';
-import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { memo, type CSSProperties } from 'react';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
+import { formColours } from '../core/theme/formColours';
 import { palette } from '../core/theme/palette';
 
 export const STEP_DONE = 'تکمیل شده';
@@ -23,45 +24,54 @@ export interface MyFormWidgetProps {
   readonly onTap?: () => void;
 }
 
+// Styled once: the tab is built again on every visit, and each row would style itself anew.
+const Row = styled('li')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '12px 16px',
+  borderBottom: `1px solid ${palette.divider}`,
+});
+
+const StepNumber = styled('span')({
+  width: 36,
+  height: 36,
+  flexShrink: 0,
+  borderRadius: '50%',
+  backgroundColor: BRAND_PURPLE,
+  color: palette.white,
+  display: 'grid',
+  placeItems: 'center',
+  fontSize: 18,
+});
+
+const Title = styled('p')({ ...BODY_TEXT, flexGrow: 1, fontSize: 17, color: palette.textStrong });
+
+const StatusChip = styled(Chip)({
+  backgroundColor: 'var(--chip-colour)',
+  color: palette.white,
+  fontSize: 14,
+});
+
 /** One registration step: its number in a purple circle, its title and its status chip. */
-export function MyFormWidget({ number, title, status, onTap }: MyFormWidgetProps) {
+export const MyFormWidget = memo(function MyFormWidget({
+  number,
+  title,
+  status,
+  onTap,
+}: MyFormWidgetProps) {
   const colour = CHIP_COLOURS.get(status);
   return (
-    <Box
-      component="li"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        py: 1.5,
-        px: 2,
-        borderBottom: `1px solid ${palette.divider}`,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: BRAND_PURPLE,
-          color: palette.white,
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 18,
-        }}
-      >
-        {number}
-      </Box>
-      <Typography sx={{ flexGrow: 1, fontSize: 17, color: palette.textStrong }}>{title}</Typography>
+    <Row>
+      <StepNumber aria-hidden>{number}</StepNumber>
+      <Title>{title}</Title>
       {colour !== undefined && (
-        <Chip
+        <StatusChip
           label={status}
+          style={{ '--chip-colour': colour } as CSSProperties}
           {...(onTap ? { onClick: onTap, 'aria-label': `${title}: ${status}` } : {})}
-          sx={{ bgcolor: colour, color: palette.white, fontSize: 14 }}
         />
       )}
-    </Box>
+    </Row>
   );
-}
+});

@@ -1,83 +1,89 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import type { BottomNavigationBarModel } from './bottomNavigationBarItems';
 import { palette } from '../core/theme/palette';
 
+// Styled once: every tab switch draws the bar again.
+const Item = styled(ButtonBase)({
+  width: 'calc(100% / 5.5)',
+  height: 90,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+});
+const SelectedCircle = styled('span')({
+  marginTop: 6,
+  width: 64,
+  height: 64,
+  borderRadius: '50%',
+  backgroundColor: BRAND_PURPLE,
+  border: `3px solid ${palette.white}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const SmallIcon = styled('span')({ marginTop: 35 });
+const Label = styled('span')({ ...BODY_TEXT, fontSize: 9, color: BRAND_PURPLE, marginTop: 2 });
+const Tinted = styled('span')({ display: 'block' });
+
 /** The item's picture as a shape in one colour. */
 function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {
+  const mask = `url("${src}") center / contain no-repeat`;
   return (
-    <Box
+    <Tinted
       aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        bgcolor: color,
-        mask: `url("${src}") center / contain no-repeat`,
-        WebkitMask: `url("${src}") center / contain no-repeat`,
-      }}
+      style={{ width: size, height: size, backgroundColor: color, mask, WebkitMask: mask }}
     />
   );
 }
 
-/** One navigation item: a purple circle when selected, else a small icon over its label. */
-export function BottomNavItemsWidget({
-  item,
-  index,
-  selectedIndex,
-  onSelect,
-}: {
+interface BottomNavItemsWidgetProps {
   item: BottomNavigationBarModel;
   index: number;
   selectedIndex: number;
   onSelect: (index: number) => void;
-}) {
-  const selected = index === selectedIndex;
-  return (
-    <ButtonBase
-      role="tab"
-      aria-selected={selected}
-      aria-label={item.label}
-      disableRipple
-      onClick={() => onSelect(index)}
-      sx={{
-        width: 'calc(100% / 5.5)',
-        height: 90,
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-      }}
-    >
-      {selected ? (
-        <Box
-          sx={{
-            mt: '6px',
-            width: 64,
-            height: 64,
-            borderRadius: '50%',
-            bgcolor: BRAND_PURPLE,
-            border: `3px solid ${palette.white}`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <TintedIcon src={item.icon} size={40} color={palette.white} />
-        </Box>
-      ) : (
-        <>
-          <Box sx={{ mt: '35px' }}>
-            <TintedIcon src={item.icon} size={25} color={BRAND_PURPLE} />
-          </Box>
-          <Typography component="span" sx={{ fontSize: 9, color: BRAND_PURPLE, mt: '2px' }}>
-            {item.label}
-          </Typography>
-        </>
-      )}
-    </ButtonBase>
-  );
 }
+
+const isSelected = ({ index, selectedIndex }: BottomNavItemsWidgetProps) => index === selectedIndex;
+
+/** One navigation item: a purple circle when selected, else a small icon over its label. */
+export const BottomNavItemsWidget = memo(
+  function BottomNavItemsWidget(props: BottomNavItemsWidgetProps) {
+    const { item, index, onSelect } = props;
+    const selected = isSelected(props);
+    return (
+      <Item
+        role="tab"
+        aria-selected={selected}
+        aria-label={item.label}
+        disableRipple
+        onClick={() => onSelect(index)}
+      >
+        {selected ? (
+          <SelectedCircle>
+            <TintedIcon src={item.icon} size={40} color={palette.white} />
+          </SelectedCircle>
+        ) : (
+          <>
+            <SmallIcon>
+              <TintedIcon src={item.icon} size={25} color={BRAND_PURPLE} />
+            </SmallIcon>
+            <Label>{item.label}</Label>
+          </>
+        )}
+      </Item>
+    );
+  },
+  // A switch draws again only the item that loses the selection and the one that gains it.
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.onSelect === after.onSelect &&
+    isSelected(before) === isSelected(after),
+);

@@ -2,12 +2,12 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import SchoolIcon from '@mui/icons-material/School';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import type { ReactElement, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import type { ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { INFORMATION_PAGES } from './informationPages';
@@ -22,27 +22,51 @@ interface Tile {
   readonly place: 1 | 2 | 3;
 }
 
-const iconStyle = { fontSize: 40, color: palette.white } as const;
+// Styled once: the home tab is built again on every visit.
+const Tiles = styled('nav')({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 100px)',
+  gridTemplateRows: 'repeat(2, 100px)',
+  justifyContent: 'space-evenly',
+  rowGap: 16,
+  padding: '16px 0',
+});
+const TileButton = styled(ButtonBase)({
+  width: 100,
+  height: 100,
+  borderRadius: 12,
+  backgroundColor: BRAND_PURPLE,
+  color: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  fontSize: 40,
+  // A press darkens the tile in CSS rather than with the toolkit's ripple.
+  transition: 'filter 150ms',
+  '&:active': { filter: 'brightness(0.8)' },
+});
+const TileLabel = styled('span')({ ...BODY_TEXT, color: palette.white, fontSize: 14 });
+const CatellLine = styled('span')({
+  ...BODY_TEXT,
+  color: palette.white,
+  fontSize: 20,
+  lineHeight: 1.2,
+});
+const TilePicture = styled('img')({ width: 40, height: 40 });
 
-const catellLine = (
-  <Typography component="span" sx={{ color: palette.white, fontSize: 20, lineHeight: 1.2 }}>
-    Catell
-  </Typography>
-);
+const catellLine = <CatellLine>Catell</CatellLine>;
 
 const TILES: readonly Tile[] = [
   {
     label: 'تالورین سنج ازدواج',
-    picture: (
-      <Box component="img" src="assets/images/icon6.png" alt="" sx={{ width: 40, height: 40 }} />
-    ),
+    picture: <TilePicture src="assets/images/icon6.png" alt="" />,
     opens: (screens) => screens.screen('TalorinRidiScreen'),
     row: 1,
     place: 1,
   },
   {
     label: 'آموزشگاه ژاوین',
-    picture: <SchoolIcon sx={iconStyle} />,
+    picture: <SchoolIcon fontSize="inherit" />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.school),
     row: 1,
     place: 2,
@@ -56,21 +80,21 @@ const TILES: readonly Tile[] = [
   },
   {
     label: 'آزمون های آنلاین',
-    picture: <TextFieldsIcon sx={iconStyle} />,
+    picture: <TextFieldsIcon fontSize="inherit" />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.onlineTests),
     row: 2,
     place: 1,
   },
   {
     label: 'مشاوره',
-    picture: <PersonPinCircleIcon sx={iconStyle} />,
+    picture: <PersonPinCircleIcon fontSize="inherit" />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.counselling),
     row: 2,
     place: 2,
   },
   {
     label: 'محصولات',
-    picture: <ShoppingBasketIcon sx={iconStyle} />,
+    picture: <ShoppingBasketIcon fontSize="inherit" />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.products),
     row: 2,
     place: 3,
@@ -78,44 +102,22 @@ const TILES: readonly Tile[] = [
 ];
 
 /** The shortcut tiles: two rows of three purple squares, read right to left. */
-export function MainPartsWidget() {
+export const MainPartsWidget = memo(function MainPartsWidget() {
   const navigator = useNavigator();
   const screens = useScreens();
   return (
-    <Box
-      component="nav"
-      aria-label="میانبرها"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, 100px)',
-        gridTemplateRows: 'repeat(2, 100px)',
-        justifyContent: 'space-evenly',
-        rowGap: 2,
-        py: 2,
-      }}
-    >
+    <Tiles aria-label="میانبرها">
       {TILES.map((tile) => (
-        <ButtonBase
+        <TileButton
           key={tile.label}
           onClick={() => navigator.push(tile.opens(screens))}
-          sx={{
-            gridRow: tile.row,
-            gridColumn: tile.place,
-            width: 100,
-            height: 100,
-            borderRadius: '12px',
-            bgcolor: BRAND_PURPLE,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-          }}
+          disableRipple
+          style={{ gridRow: tile.row, gridColumn: tile.place }}
         >
           {tile.picture}
-          <Typography component="span" sx={{ color: palette.white, fontSize: 14 }}>
-            {tile.label}
-          </Typography>
-        </ButtonBase>
+          <TileLabel>{tile.label}</TileLabel>
+        </TileButton>
       ))}
-    </Box>
+    </Tiles>
   );
-}
+});

@@ -7,21 +7,16 @@ import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import RuleIcon from '@mui/icons-material/Rule';
 import SchoolIcon from '@mui/icons-material/School';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { UserStore } from '../stores';
 import { useStore } from '../core/di/StoreScope';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens, type ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { config } from '../config';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
@@ -33,55 +28,97 @@ interface MenuEntry {
   readonly opens: (screens: ScreenCatalogue) => ReactElement;
 }
 
-const GREY_ICON = { color: palette.iconGrey } as const;
-
 const MENU: readonly MenuEntry[] = [
   {
     label: 'حساب کاربری',
-    icon: <PersonIcon sx={GREY_ICON} />,
+    icon: <PersonIcon />,
     opens: (screens) => screens.screen('RegisterScreen'),
   },
   {
     label: 'آموزشگاه ژاوین',
-    icon: <SchoolIcon sx={GREY_ICON} />,
+    icon: <SchoolIcon />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.school),
   },
   {
     label: 'آزمون های آنلاین',
-    icon: <FileCopyIcon sx={GREY_ICON} />,
+    icon: <FileCopyIcon />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.onlineTests),
   },
   {
     label: 'وقت مشاوره',
-    icon: <ChatBubbleIcon sx={GREY_ICON} />,
+    icon: <ChatBubbleIcon />,
     opens: (screens) => screens.screen('NextLevelScreen', INFORMATION_PAGES.counselling),
   },
   {
     label: 'پرسش های متداول',
-    icon: <QuestionMarkIcon sx={GREY_ICON} />,
+    icon: <QuestionMarkIcon />,
     opens: (screens) => screens.screen('FAQScreen'),
   },
   {
     label: 'پشتیبانی آنلاین',
-    icon: <SupportAgentIcon sx={GREY_ICON} />,
+    icon: <SupportAgentIcon />,
     opens: (screens) => screens.screen('ChatScreen', { address: config.supportChatUrl }),
   },
   {
     label: 'می خواهم واسط ازدواج شوم',
-    icon: <FamilyRestroomIcon sx={GREY_ICON} />,
+    icon: <FamilyRestroomIcon />,
     opens: (screens) => screens.screen('AddHamsangozinScreen'),
   },
   {
     label: 'درباره ما',
-    icon: <AccountBoxIcon sx={GREY_ICON} />,
+    icon: <AccountBoxIcon />,
     opens: (screens) => screens.screen('AboutUsScreen'),
   },
   {
     label: 'قوانین',
-    icon: <RuleIcon sx={GREY_ICON} />,
+    icon: <RuleIcon />,
     opens: (screens) => screens.screen('RulesScreen'),
   },
 ];
+
+// Plain elements styled once: the tab is built again on every visit, and a list of the
+// toolkit's rows would cost a slow phone several of its components for each entry.
+const Page = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const Header = styled('header')({
+  padding: '32px 24px 16px',
+  borderBottom: `1px solid ${palette.divider}`,
+});
+const Name = styled('h2')({ ...BODY_TEXT, ...SECTION_TITLES.screen });
+const Login = styled('p')({
+  ...BODY_TEXT,
+  fontSize: 16,
+  color: palette.textSecondary,
+  marginTop: 4,
+});
+const Menu = styled('ul')({ listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 });
+const Entry = styled(ButtonBase)({
+  display: 'flex',
+  justifyContent: 'flex-start',
+  width: '100%',
+  padding: '8px 16px',
+  minHeight: 49,
+  textAlign: 'start',
+  '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+});
+const EntryIcon = styled('span')({
+  display: 'inline-flex',
+  minWidth: 44,
+  flexShrink: 0,
+  color: palette.iconGrey,
+});
+const EntryLabel = styled('span')({ ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE });
+const Version = styled('p')({
+  ...BODY_TEXT,
+  textAlign: 'center',
+  color: palette.textSecondary,
+  padding: '16px 0',
+});
 
 /** Who is logged in; the only part of the tab that the profile's load draws again. */
 const ToolsHeader = observer(function ToolsHeader() {
@@ -89,49 +126,44 @@ const ToolsHeader = observer(function ToolsHeader() {
   const profile = userStore.userInfo;
   const name = profile ? `${profile.firstName} ${profile.lastName}` : 'کاربر مهمان';
   return (
-    <Box component="header" sx={{ px: 3, pt: 4, pb: 2 }}>
-      <Typography component="h2" sx={SECTION_TITLES.screen}>
-        {name}
-      </Typography>
-      {userStore.user && (
-        <Typography sx={{ fontSize: 16, color: palette.textSecondary, mt: 0.5 }}>
-          {userStore.user.login}
-        </Typography>
-      )}
-    </Box>
+    <Header>
+      <Name>{name}</Name>
+      {userStore.user && <Login>{userStore.user.login}</Login>}
+    </Header>
+  );
+});
+
+/** The menu; nothing in it changes while the tab is shown. */
+const ToolsMenu = memo(function ToolsMenu() {
+  const navigator = useNavigator();
+  const screens = useScreens();
+  return (
+    <Menu>
+      {MENU.map((entry) => (
+        <li key={entry.label}>
+          <Entry disableRipple onClick={() => navigator.push(entry.opens(screens))}>
+            <EntryIcon>{entry.icon}</EntryIcon>
+            <EntryLabel>{entry.label}</EntryLabel>
+          </Entry>
+        </li>
+      ))}
+    </Menu>
   );
 });
 
 /** The tools tab: who is logged in, the menu and the version. */
 export function ToolsScreen() {
   const userStore = useStore(UserStore);
-  const navigator = useNavigator();
-  const screens = useScreens();
 
   useEffect(() => {
     void userStore.getUserInfo();
   }, [userStore]);
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <Page>
       <ToolsHeader />
-      <Divider />
-      <List sx={{ flexGrow: 1 }}>
-        {MENU.map((entry) => (
-          <ListItem key={entry.label} disablePadding>
-            <ListItemButton onClick={() => navigator.push(entry.opens(screens))}>
-              <ListItemIcon sx={{ minWidth: 44 }}>{entry.icon}</ListItemIcon>
-              <ListItemText
-                primary={entry.label}
-                slotProps={{ primary: { sx: { color: BRAND_PURPLE, fontSize: 17 } } }}
-              />
-            </ListItemButton>
-          </ListItem>
-        ))}
-      </List>
-      <Typography sx={{ textAlign: 'center', color: palette.textSecondary, py: 2 }}>
-        نسخه 1.0.0
-      </Typography>
-    </Box>
+      <ToolsMenu />
+      <Version>نسخه 1.0.0</Version>
+    </Page>
   );
 }

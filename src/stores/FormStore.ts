@@ -44,7 +44,8 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     readonly options: FormStoreOptions = {},
   ) {
     makeObservable<FormStore, 'actions'>(this, {
-      form: observable.ref,
+      // Structural: a rebuilt tab's load that brings the same form draws nothing again.
+      form: observable.struct,
       forms: observable.ref,
       proposes: observable.ref,
       menForm: observable.ref,

@@ -14,7 +14,9 @@ export class NotificationStore {
     private readonly talorin: Talorin,
     private readonly userStore: UserStore,
   ) {
-    makeObservable(this, { notification: observable.ref });
+    // Structural: the messages tab's fresh load on every visit draws nothing again when
+    // nothing has changed.
+    makeObservable(this, { notification: observable.struct });
   }
 
   /**

@@ -92,8 +92,9 @@ export class UserStore {
     makeObservable(this, {
       phone: observable,
       phoneLength: observable,
-      user: observable.ref,
-      userInfo: observable.ref,
+      // Structural: a load that brings the same account or profile draws nothing again.
+      user: observable.struct,
+      userInfo: observable.struct,
       sendOTPFuture: observable.ref,
       authenticateFuture: observable.ref,
       userExtraFuture: observable.ref,

@@ -1,6 +1,7 @@
 import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { styled } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
@@ -24,6 +25,24 @@ export interface BaseTextFieldProps {
   readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
+// Styled once: the wizard mounts a field on its pages' turns and draws it on every keystroke.
+const Field = styled(FormControl)({
+  '& .MuiInputBase-input': { fontSize: 18, color: palette.black },
+  // Chromium lays a telephone input out left to right: the digits keep their order, but the
+  // text and its hint sit at the right like the rest of the screen.
+  '&[data-telephone] .MuiInputBase-input': { textAlign: 'end' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.fieldBorder },
+  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+    borderColor: BRAND_PURPLE,
+  },
+  '&[data-read-only] .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+    borderColor: palette.fieldBorder,
+  },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
+    borderColor: palette.errorRed,
+  },
+});
+
 /** An outlined text field: light grey border, purple while focused, black text of size 18. */
 export function BaseTextField({
   value,
@@ -43,25 +62,11 @@ export function BaseTextField({
   const { inputMode, type } = KEYBOARDS[keyboardType];
   // The outlined input alone, not TextField, which brings the select and its menus along.
   return (
-    <FormControl
+    <Field
       fullWidth
       onClick={onTap}
-      sx={{
-        '& .MuiInputBase-input': {
-          fontSize: 18,
-          color: palette.black,
-          // Chromium lays a telephone input out left to right: the digits keep their order,
-          // but the text and its hint sit at the right like the rest of the screen.
-          ...(type === 'tel' ? { textAlign: 'end' } : {}),
-        },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.fieldBorder },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: readOnly ? palette.fieldBorder : BRAND_PURPLE,
-        },
-        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
-          borderColor: palette.errorRed,
-        },
-      }}
+      data-telephone={type === 'tel' || undefined}
+      data-read-only={readOnly || undefined}
     >
       <OutlinedInput
         fullWidth
@@ -83,6 +88,6 @@ export function BaseTextField({
           prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
         }
       />
-    </FormControl>
+    </Field>
   );
 }

@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 
@@ -10,29 +11,45 @@ export interface GuidanceCardProps {
   readonly onTap: () => void;
 }
 
+// Styled once: the card sits on a tab page that is built again on every visit.
+const Card = styled(ButtonBase)({
+  display: 'block',
+  width: 'calc(100% - 32px)',
+  margin: '12px 16px',
+  padding: 16,
+  textAlign: 'start',
+  borderRadius: 8,
+  border: `1px solid ${palette.divider}`,
+  backgroundColor: palette.white,
+  overflow: 'hidden',
+});
+
+const Title = styled('span')({
+  ...BODY_TEXT,
+  display: 'block',
+  fontSize: 16,
+  fontWeight: 700,
+  color: BRAND_PURPLE,
+});
+
+const Text = styled('span')({
+  ...BODY_TEXT,
+  display: 'block',
+  fontSize: 14,
+  color: palette.textBody,
+  marginTop: 8,
+});
+
 /** The card that leads to the guidance clips, under its section's own title. */
-export function GuidanceCard({ title, onTap }: GuidanceCardProps) {
+export const GuidanceCard = memo(function GuidanceCard({ title, onTap }: GuidanceCardProps) {
   return (
-    <Paper variant="outlined" sx={{ mx: 2, my: 1.5, borderRadius: '8px', overflow: 'hidden' }}>
-      <ButtonBase
-        onClick={onTap}
-        sx={{ display: 'block', width: '100%', p: 2, textAlign: 'start' }}
-      >
-        <Typography
-          component="span"
-          sx={{ display: 'block', fontSize: 16, fontWeight: 700, color: BRAND_PURPLE }}
-        >
-          {title}
-        </Typography>
-        <Typography
-          component="span"
-          sx={{ display: 'block', fontSize: 14, color: palette.textBody, mt: 1 }}
-        >
-          برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
-          <br />
-          هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
-        </Typography>
-      </ButtonBase>
-    </Paper>
+    <Card onClick={onTap}>
+      <Title>{title}</Title>
+      <Text>
+        برای شما 7 کلیپ آموزشی طراحی شده است، جه راهنمایی
+        <br />
+        هرقسمت می توانید کلیپ مد نظر را مشاهده کنید
+      </Text>
+    </Card>
   );
-}
+});

@@ -1,7 +1,5 @@
 import { formColours } from '../core/theme/formColours';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import {
@@ -13,6 +11,7 @@ import {
   writeMultipleChoiceAnswer,
   type FormModel,
 } from '../form/catalogue';
+import { BODY_TEXT } from '../core/theme/bodyText';
 import { palette } from '../core/theme/palette';
 import { BaseCheckBox } from './BaseCheckBox';
 import { BaseDatePicker } from './BaseDatePicker';
@@ -97,6 +96,39 @@ const QuestionControl = observer(function QuestionControl({
   }
 });
 
+// Styled once: a page turn of the wizard mounts a card, and each would style itself anew.
+const Card = styled('section')({
+  position: 'relative',
+  height: '50vh',
+  margin: '15px 15px 100px',
+  backgroundColor: palette.white,
+  borderRadius: 6,
+  boxShadow: `0 1px 4px ${formColours.cardShadow}`,
+  overflow: 'hidden',
+});
+const CardBody = styled('div')({
+  height: '100%',
+  overflowY: 'auto',
+  padding: 16,
+  '&[inert]': { pointerEvents: 'none' },
+});
+const QuestionText = styled('p')({
+  ...BODY_TEXT,
+  fontSize: 26,
+  textAlign: 'right',
+  marginBottom: 8,
+});
+const Rule = styled('hr')({
+  margin: '0 0 16px',
+  border: 'none',
+  borderBottom: `1px solid ${palette.divider}`,
+});
+const Veil = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: formColours.switchedOffVeil,
+});
+
 /**
  * One question on a white card with the control its answer type asks for. A question that its
  * group's answer switched off stays visible under a grey veil and takes no touches.
@@ -112,43 +144,13 @@ export const QuestionWidget = observer(function QuestionWidget({
     onChange?.();
   };
   return (
-    <Box
-      component="section"
-      aria-label={question.question.trim()}
-      aria-disabled={switchedOff || undefined}
-      sx={{
-        position: 'relative',
-        height: '50vh',
-        mx: '15px',
-        mt: '15px',
-        mb: '100px',
-        bgcolor: palette.white,
-        borderRadius: '6px',
-        boxShadow: `0 1px 4px ${formColours.cardShadow}`,
-        overflow: 'hidden',
-      }}
-    >
-      <Box
-        inert={switchedOff}
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          p: 2,
-          pointerEvents: switchedOff ? 'none' : undefined,
-        }}
-      >
-        <Typography sx={{ fontSize: 26, textAlign: 'right', mb: 1 }}>
-          {question.question}
-        </Typography>
-        <Divider sx={{ mb: 2 }} />
+    <Card aria-label={question.question.trim()} aria-disabled={switchedOff || undefined}>
+      <CardBody inert={switchedOff}>
+        <QuestionText>{question.question}</QuestionText>
+        <Rule />
         <QuestionControl question={question} answer={answer} />
-      </Box>
-      {switchedOff && (
-        <Box
-          data-testid="switched-off-veil"
-          sx={{ position: 'absolute', inset: 0, bgcolor: formColours.switchedOffVeil }}
-        />
-      )}
-    </Box>
+      </CardBody>
+      {switchedOff && <Veil data-testid="switched-off-veil" />}
+    </Card>
   );
 });

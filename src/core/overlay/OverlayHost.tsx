@@ -1,10 +1,10 @@
 import { keyframes } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
+import { BODY_TEXT } from '../theme/bodyText';
 import { palette } from '../theme/palette';
 
 // A CSS animation, not a transition: it needs no forced layout to start, which would cost a
@@ -20,31 +20,53 @@ const dash = keyframes`
   100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
 `;
 
-function BusyRing() {
-  return (
-    <Box
-      component="svg"
-      viewBox="22 22 44 44"
-      aria-hidden
-      sx={{ width: 40, height: 40, display: 'block', animation: `${spin} 1.4s linear infinite` }}
-    >
-      <Box
-        component="circle"
-        cx={44}
-        cy={44}
-        r={20.2}
-        fill="none"
-        strokeWidth={3.6}
-        sx={{ stroke: 'currentColor', animation: `${dash} 1.4s ease-in-out infinite` }}
-      />
-    </Box>
-  );
-}
+const Ring = styled('svg')({
+  width: 40,
+  height: 40,
+  display: 'block',
+  animation: `${spin} 1.4s linear infinite`,
+});
+const RingStroke = styled('circle')({
+  stroke: 'currentColor',
+  animation: `${dash} 1.4s ease-in-out infinite`,
+});
 
 const TEXTS = {
   busy: 'در حال ارسال درخواست...',
   success: 'اطلاعات با موفقیت ذخیره شد.',
 } as const;
+
+// Styled once: the overlay comes and goes with every request, several times on a tab's visit.
+const Layer = styled('div')({
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  pointerEvents: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
+});
+const Panel = styled('div')({
+  minWidth: 180,
+  maxWidth: '80%',
+  padding: 24,
+  borderRadius: 12,
+  backgroundColor: 'rgba(0, 0, 0, 0.78)',
+  color: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+});
+const Text = styled('p')({ ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
+
+const SPINNER = (
+  <Ring viewBox="22 22 44 44" aria-hidden>
+    <RingStroke cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+  </Ring>
+);
+const CHECK_MARK = <CheckIcon sx={{ fontSize: 40 }} />;
 
 /** Shows the one overlay above every screen. It has no mask: touches pass through. */
 export const OverlayHost = observer(function OverlayHost({
@@ -56,37 +78,11 @@ export const OverlayHost = observer(function OverlayHost({
   const kind = controller.kind;
   if (kind === undefined) return null;
   return (
-    <Box
-      role="status"
-      aria-live="polite"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        pointerEvents: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: `${appear} ${OVERLAY_APPEAR_MS}ms ease-in`,
-      }}
-    >
-      <Box
-        sx={{
-          minWidth: 180,
-          maxWidth: '80%',
-          p: 3,
-          borderRadius: 3,
-          bgcolor: 'rgba(0, 0, 0, 0.78)',
-          color: palette.white,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
-        {kind === 'busy' ? <BusyRing /> : <CheckIcon sx={{ fontSize: 40, color: palette.white }} />}
-        <Typography sx={{ fontSize: 15, textAlign: 'center' }}>{TEXTS[kind]}</Typography>
-      </Box>
-    </Box>
+    <Layer role="status" aria-live="polite">
+      <Panel>
+        {kind === 'busy' ? SPINNER : CHECK_MARK}
+        <Text>{TEXTS[kind]}</Text>
+      </Panel>
+    </Layer>
   );
 });

@@ -1,72 +1,81 @@
-import Box from '@mui/material/Box';
 import Skeleton from '@mui/material/Skeleton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/di/StoreScope';
 import { StatisticsStore } from '../../stores/StatisticsStore';
+import { BODY_TEXT } from '../../core/theme/bodyText';
 import { palette } from '../../core/theme/palette';
 import { RetryButton } from '../../ui/RetryButton';
-import { SECTION_TITLES } from '../../core/theme/sectionTitles';
+import { HomeBlockTitle } from './HomeBlockTitle';
 
 const BADGE = 'assets/images/icon7.png';
 
-function Counter({ label, value }: { label: string; value: number | undefined }) {
+// Styled once: the home tab is built again on every visit.
+const CounterItem = styled('li')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: 80,
+});
+const Badge = styled('div')({
+  width: 70,
+  height: 70,
+  backgroundImage: `url("${BADGE}")`,
+  backgroundSize: 'contain',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Value = styled('span')({ ...BODY_TEXT, color: palette.white, fontSize: 17, fontWeight: 700 });
+const Label = styled('span')({ ...BODY_TEXT, color: palette.black, fontSize: 14, marginTop: 6 });
+const ValueSkeleton = styled(Skeleton)({ width: 32, backgroundColor: palette.whiteTranslucent });
+const Section = styled('section')({ padding: '16px 8px' });
+const Counters = styled('ul')({
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+});
+
+const Counter = memo(function Counter({
+  label,
+  value,
+}: {
+  label: string;
+  value: number | undefined;
+}) {
   return (
-    <Box
-      component="li"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 80 }}
-    >
-      <Box
-        sx={{
-          width: 70,
-          height: 70,
-          backgroundImage: `url("${BADGE}")`,
-          backgroundSize: 'contain',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <CounterItem>
+      <Badge>
         {value === undefined ? (
-          <Skeleton
-            variant="text"
-            animation="wave"
-            sx={{ width: 32, bgcolor: palette.whiteTranslucent }}
-          />
+          <ValueSkeleton variant="text" animation="wave" />
         ) : (
-          <Typography component="span" sx={{ color: palette.white, fontSize: 17, fontWeight: 700 }}>
-            {String(value)}
-          </Typography>
+          <Value>{String(value)}</Value>
         )}
-      </Box>
-      <Typography component="span" sx={{ color: palette.black, fontSize: 14, mt: 0.75 }}>
-        {label}
-      </Typography>
-    </Box>
+      </Badge>
+      <Label>{label}</Label>
+    </CounterItem>
   );
-}
+});
 
 /** The service's four counters, each over the badge picture with its label below. */
 export const ContactStatisticsWidget = observer(function ContactStatisticsWidget() {
   const store = useStore(StatisticsStore);
   return (
-    <Box component="section" aria-labelledby="statistics-heading" sx={{ px: 1, py: 2 }}>
-      <Typography id="statistics-heading" component="h2" sx={SECTION_TITLES.homeBlock}>
-        {'آمار سامانه تالورین سنج '}
-      </Typography>
+    <Section aria-labelledby="statistics-heading">
+      <HomeBlockTitle id="statistics-heading">{'آمار سامانه تالورین سنج '}</HomeBlockTitle>
       {store.missingAfterFailure ? (
         <RetryButton height={100} onRetry={() => store.reload()} />
       ) : (
-        <Box
-          component="ul"
-          sx={{ display: 'flex', justifyContent: 'space-evenly', listStyle: 'none', m: 0, p: 0 }}
-        >
+        <Counters>
           <Counter label="تعداد کاربران" value={store.userCount} />
           <Counter label="تعداد فرم ها" value={store.formCount} />
           <Counter label="وساطت ها" value={store.relCount} />
           <Counter label="ازدواج ها" value={store.marriageCount} />
-        </Box>
+        </Counters>
       )}
-    </Box>
+    </Section>
   );
 });

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppStore } from '../../stores';
@@ -8,7 +7,9 @@ import { useStore } from '../../core/di/StoreScope';
 import { log } from '../../core/log';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
-import { SECTION_TITLES } from '../../core/theme/sectionTitles';
+import { HomeBlockTitle } from './HomeBlockTitle';
+
+const Section = styled('section')({ padding: '8px 16px' });
 
 // Offered only when a newer build exists, so its dialog's code stays off the way in.
 const UpdateDialog = lazy(() =>
@@ -34,10 +35,8 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
   }, [appStore]);
 
   return (
-    <Box component="section" aria-labelledby="road-map-heading" sx={{ px: 2, py: 1 }}>
-      <Typography id="road-map-heading" component="h2" sx={SECTION_TITLES.homeBlock}>
-        مسیر حرکت در تالورین سنج ازدواج من
-      </Typography>
+    <Section aria-labelledby="road-map-heading">
+      <HomeBlockTitle id="road-map-heading">مسیر حرکت در تالورین سنج ازدواج من</HomeBlockTitle>
       {appStore.image === undefined && appStore.imageStatus === 'failed' ? (
         <RetryButton height={180} onRetry={() => void appStore.getRoadMapImage()} />
       ) : (
@@ -58,6 +57,6 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
           />
         </Suspense>
       )}
-    </Box>
+    </Section>
   );
 });

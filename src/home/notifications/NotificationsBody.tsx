@@ -1,54 +1,80 @@
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { Notification } from '../../api';
 import { useStore } from '../../core/di/StoreScope';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens } from '../../core/navigation/screenCatalogue';
 import { overlayController } from '../../core/overlay/overlayController';
+import { BODY_TEXT } from '../../core/theme/bodyText';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { NotificationStore } from '../../stores/NotificationStore';
 import { palette } from '../../core/theme/palette';
 
-function NotificationCard({ item, date }: { item: Notification; date: string }) {
+// Styled once: the tab is built again on every visit, with a card for every message.
+const Card = styled('li')({
+  height: 80,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '0 12px',
+  backgroundColor: palette.white,
+  border: `1px solid ${BRAND_PURPLE}`,
+  borderRadius: 12,
+});
+const CardIcon = styled('span')({ display: 'inline-flex', color: BRAND_PURPLE, fontSize: 32 });
+const CardText = styled('div')({ minWidth: 0, flexGrow: 1 });
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const CardTitle = styled('h3')({
+  ...BODY_TEXT,
+  ...oneLine,
+  color: BRAND_PURPLE,
+  fontSize: 16,
+  fontWeight: 700,
+});
+const CardContent = styled('p')({
+  ...BODY_TEXT,
+  ...oneLine,
+  color: palette.textStrong,
+  fontSize: 14,
+});
+const CardDate = styled('span')({ ...BODY_TEXT, color: palette.textSecondary, fontSize: 12 });
+const List = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+});
+const Scroller = styled('div')({ height: '100%', overflowY: 'auto' });
+
+const NotificationCard = memo(function NotificationCard({
+  item,
+  date,
+}: {
+  item: Notification;
+  date: string;
+}) {
   return (
-    <Box
-      component="li"
-      sx={{
-        height: 80,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        px: 1.5,
-        bgcolor: palette.white,
-        border: `1px solid ${BRAND_PURPLE}`,
-        borderRadius: '12px',
-      }}
-    >
-      <PersonPinCircleIcon aria-hidden sx={{ color: BRAND_PURPLE, fontSize: 32 }} />
-      <Box sx={{ minWidth: 0, flexGrow: 1 }}>
+    <Card>
+      <CardIcon>
+        <PersonPinCircleIcon aria-hidden fontSize="inherit" />
+      </CardIcon>
+      <CardText>
         {/* Texts from the server are rendered as text nodes, never as markup. */}
-        <Typography
-          component="h3"
-          noWrap
-          sx={{ color: BRAND_PURPLE, fontSize: 16, fontWeight: 700 }}
-        >
-          {item.title}
-        </Typography>
-        <Typography noWrap sx={{ color: palette.textStrong, fontSize: 14 }}>
-          {item.content ?? ''}
-        </Typography>
-        <Typography component="span" sx={{ color: palette.textSecondary, fontSize: 12 }}>
-          {date}
-        </Typography>
-      </Box>
-    </Box>
+        <CardTitle>{item.title}</CardTitle>
+        <CardContent>{item.content ?? ''}</CardContent>
+        <CardDate>{date}</CardDate>
+      </CardText>
+    </Card>
   );
-}
+});
 
 /** The messages tab. Back opens a fresh dashboard on top and leaves this tab where it is. */
 export const NotificationsBody = observer(function NotificationsBody() {
@@ -83,11 +109,8 @@ export const NotificationsBody = observer(function NotificationsBody() {
     );
   }
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+    <Scroller>
+      <List>
         {list.map((item, index) => (
           <NotificationCard
             key={item.id ?? index}
@@ -95,7 +118,7 @@ export const NotificationsBody = observer(function NotificationsBody() {
             date={store.convertToJalali(item.publishDate)}
           />
         ))}
-      </Box>
-    </Box>
+      </List>
+    </Scroller>
   );
 });

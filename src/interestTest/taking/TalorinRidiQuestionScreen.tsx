@@ -62,11 +62,14 @@ const BOTTOM_BAR_STYLE: CSSProperties = {
   backgroundColor: palette.white,
 };
 
-/** The ten rows of one page; it draws again only when its own answers change. */
+/**
+ * The ten rows of one page, in a plain element since a turn mounts a page; it draws again
+ * only when its own answers change.
+ */
 const TestPage = memo(function TestPage({ page }: { readonly page: number }) {
   const stars = sectionOfPage(page).answerKind === 'stars';
   return (
-    <Box>
+    <div>
       {itemIndicesOf(page, items.length).map((index) =>
         stars ? (
           <StarTestWidget key={index} index={index} />
@@ -74,7 +77,7 @@ const TestPage = memo(function TestPage({ page }: { readonly page: number }) {
           <CheckboxTestWidget key={index} index={index} />
         ),
       )}
-    </Box>
+    </div>
   );
 });
 
