@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { createQuestionList, questionsToJson } from '../src/form/catalogue';
-import { logInOnScreens, registeredPerson } from './people';
+import { logInOnScreens, registeredPerson, type Person } from './people';
 import { expect, expectNoSeriousViolations, test } from './support';
 
 // A page turn takes a second; the journeys ask for less motion so that pages land at once.
@@ -174,7 +174,7 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
   await expect(page.getByRole('button', { name: 'پیشنویس' })).toBeVisible();
 });
 
-async function upload(api: APIRequestContext, session: Session): Promise<{ id: number }> {
+async function upload(api: APIRequestContext, session: Person): Promise<{ id: number }> {
   const answer = await api.post('/api/file-upload/upload', {
     headers: session.auth,
     multipart: {
