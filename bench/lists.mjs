@@ -7,7 +7,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildApp, launchChromium, median } from './localApp.mjs';
+import {
+  buildApp,
+  launchChromium,
+  median,
+  newestCode,
+  registeredAccount,
+  scriptSeconds,
+} from './localApp.mjs';
 
 const PEOPLE = 2000;
 const CPU_SLOWDOWN = 4;
@@ -67,48 +74,8 @@ async function seededServer() {
   throw new Error('The local server did not start');
 }
 
-async function newestCode(origin, phone) {
-  const answer = await fetch(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
-  const [message] = await answer.json();
-  return /\d{5}/.exec(message?.body ?? '')?.[0] ?? '';
-}
-
 /** A new account with a profile, which the lists ask for. */
-async function registeredPhone(origin) {
-  const phone = `0935${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  await fetch(`${origin}/api/sendOTP?phone=${phone}`);
-  const login = await fetch(`${origin}/api/authenticate-otp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      username: phone,
-      password: await newestCode(origin, phone),
-      rememberMe: null,
-    }),
-  });
-  const { id_token: token } = await login.json();
-  const headers = { 'content-type': 'application/json', Authorization: `Bearer ${token}` };
-  const account = await (await fetch(`${origin}/api/account`, { headers })).json();
-  const now = new Date().toISOString();
-  await fetch(`${origin}/api/user-extras`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      firstName: 'نیما',
-      lastName: 'پاکزاد',
-      fatherName: '',
-      gender: 'MALE',
-      birthInstant: '1995-04-01T00:00:00.000Z',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
-    }),
-  });
-  return phone;
-}
+const registeredPhone = async (origin) => (await registeredAccount(origin)).phone;
 
 /**
  * Milliseconds from the next tap to the first frame that shows an element matching `selector`,
@@ -135,11 +102,6 @@ async function tapToFirst(page, selector, tap) {
   await tap();
   await page.waitForFunction(() => window.benchMarks.shown > 0);
   return page.evaluate(() => window.benchMarks.shown - window.benchMarks.tap);
-}
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
 }
 
 buildApp(appDir);

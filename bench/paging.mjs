@@ -1,7 +1,16 @@
 // The registration wizard on a slow phone: in Chromium with 4x CPU throttling, the script
 // time a page turn costs, from the tap or the swipe until the next page has landed; prints
 // the median of several turns of each kind.
-import { buildApp, cdpMouse, launchChromium, median, startLocalServer } from './localApp.mjs';
+import {
+  buildApp,
+  cdpMouse,
+  launchChromium,
+  median,
+  newestCode,
+  registeredAccount,
+  scriptSeconds,
+  startLocalServer,
+} from './localApp.mjs';
 
 const TURNS = 9;
 const CPU_SLOWDOWN = 4;
@@ -13,49 +22,7 @@ const appDir = 'bench/out/paging';
 buildApp(appDir);
 const { origin, stop } = await startLocalServer(appDir, { TALORIN_DEV: 'true' });
 
-async function newestCode(phone) {
-  const answer = await fetch(`${origin}/api/dev/sms-outbox?phone=${phone}&limit=1`);
-  const [message] = await answer.json();
-  return /\d{5}/.exec(message?.body ?? '')?.[0] ?? '';
-}
-
-/** A new account with a profile, so that the form can be opened. */
-async function registeredPhone() {
-  const phone = `0912${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-  await fetch(`${origin}/api/sendOTP?phone=${phone}`);
-  const login = await fetch(`${origin}/api/authenticate-otp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: phone, password: await newestCode(phone), rememberMe: null }),
-  });
-  const { id_token: token } = await login.json();
-  const headers = { 'content-type': 'application/json', Authorization: `Bearer ${token}` };
-  const account = await (await fetch(`${origin}/api/account`, { headers })).json();
-  const now = new Date().toISOString();
-  await fetch(`${origin}/api/user-extras`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({
-      firstName: 'نیما',
-      lastName: 'پاکزاد',
-      fatherName: '',
-      gender: 'MALE',
-      birthInstant: '1995-04-01T00:00:00.000Z',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
-    }),
-  });
-  return phone;
-}
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
-}
+const registeredPhone = async () => (await registeredAccount(origin)).phone;
 
 /** Script milliseconds spent by `turn` and everything it sets off until the page lands. */
 async function measured(page, cdp, turn) {
@@ -102,7 +69,7 @@ async function measureTestPageTurns() {
   await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
-  await page.keyboard.type(await newestCode(phone));
+  await page.keyboard.type(await newestCode(origin, phone));
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
   await page.getByRole('button', { name: 'شروع آزمون' }).click();
@@ -149,7 +116,7 @@ try {
   await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
-  await page.keyboard.type(await newestCode(phone));
+  await page.keyboard.type(await newestCode(origin, phone));
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await page.getByRole('button', { name: 'اطلاعات کاربر: انجام نشده' }).click();
   await page.getByRole('radio', { name: 'آقا' }).check();
