@@ -2,11 +2,6 @@
 // Chromium at 4x CPU throttling. Prints the time from the tap on the hub's tile to the first
 // card painted beside the time from the tap on the messages tab to its first card, the script
 // time each scrolled screen costs down to the end of the list, and how many cards are mounted.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   buildApp,
   launchChromium,
@@ -14,6 +9,7 @@ import {
   newestCode,
   registeredAccount,
   scriptSeconds,
+  startLocalServer,
 } from './localApp.mjs';
 
 const PEOPLE = 2000;
@@ -22,57 +18,6 @@ const OPENINGS = 5;
 const FIRST_CARD_GOAL = 1.5;
 const MOUNTED_GOAL = 30;
 const appDir = 'bench/out/lists';
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-/** The local server on a database file that the seed command has filled first. */
-async function seededServer() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'talorin-bench-lists-'));
-  const port = await freePort();
-  const env = {
-    ...process.env,
-    TALORIN_PORT: String(port),
-    TALORIN_DATA_DIR: dataDir,
-    TALORIN_APP_DIR: appDir,
-    TALORIN_DEV: 'true',
-  };
-  const seed = spawnSync('npx', ['tsx', 'server/src/main.ts', 'seed', String(PEOPLE)], {
-    env,
-    stdio: 'ignore',
-  });
-  if (seed.status !== 0) throw new Error('The seed command failed');
-  // Its own process group, so that stopping it stops npx, tsx and node together.
-  const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
-    env,
-    stdio: 'ignore',
-    detached: true,
-  });
-  const origin = `http://127.0.0.1:${port}`;
-  const stop = () => {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  for (let attempt = 0; attempt < 300; attempt += 1) {
-    try {
-      if ((await fetch(`${origin}/api/apps`)).ok) return { origin, stop };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop();
-  throw new Error('The local server did not start');
-}
 
 /** A new account with a profile, which the lists ask for. */
 const registeredPhone = async (origin) => (await registeredAccount(origin)).phone;
@@ -105,7 +50,11 @@ async function tapToFirst(page, selector, tap) {
 }
 
 buildApp(appDir);
-const { origin, stop } = await seededServer();
+const { origin, stop } = await startLocalServer(
+  appDir,
+  { TALORIN_DEV: 'true' },
+  { seedPeople: PEOPLE },
+);
 
 try {
   const phone = await registeredPhone(origin);

@@ -38,19 +38,31 @@ const freePort = () =>
   });
 
 /** Starts the local server on `appDir`; `stop()` ends its whole process group. */
-export async function startLocalServer(appDir, env = {}) {
+/**
+ * The local server serving `appDir` on a free port. With `seedPeople`, it runs on a database
+ * file that the seed command has filled with that many people first; otherwise in memory.
+ */
+export async function startLocalServer(appDir, env = {}, { seedPeople } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'talorin-bench-'));
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  const serverEnv = {
+    ...process.env,
+    TALORIN_PORT: String(port),
+    TALORIN_DATA_DIR: dataDir,
+    ...(seedPeople === undefined ? { TALORIN_DATABASE: ':memory:' } : {}),
+    TALORIN_APP_DIR: appDir,
+    ...env,
+  };
+  if (seedPeople !== undefined) {
+    const seed = spawnSync('npx', ['tsx', 'server/src/main.ts', 'seed', String(seedPeople)], {
+      env: serverEnv,
+      stdio: 'ignore',
+    });
+    if (seed.status !== 0) throw new Error('The seed command failed');
+  }
   const server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
-    env: {
-      ...process.env,
-      TALORIN_PORT: String(port),
-      TALORIN_DATA_DIR: dataDir,
-      TALORIN_DATABASE: ':memory:',
-      TALORIN_APP_DIR: appDir,
-      ...env,
-    },
+    env: serverEnv,
     stdio: 'ignore',
     // Its own process group, so that stopping it stops npx, tsx and node together.
     detached: true,
@@ -63,7 +75,8 @@ export async function startLocalServer(appDir, env = {}) {
     }
     rmSync(dataDir, { recursive: true, force: true });
   };
-  for (let attempt = 0; attempt < 150; attempt += 1) {
+  // A seeded database takes longer to open.
+  for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
       if ((await fetch(`${origin}/api/apps`)).ok) return { origin, stop };
     } catch {
