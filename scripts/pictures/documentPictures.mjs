@@ -2,10 +2,9 @@
 // birth-certificate pages) and the camera and gallery icons, all made up, no real person's
 // data, as SVG rendered to PNG in Chromium.
 // Run: node scripts/pictures/documentPictures.mjs
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { renderSvgPictures } from './renderSvgPictures.mjs';
 
 const PURPLE = '#470772';
 const INK = '#2c3e66';
@@ -142,26 +141,4 @@ const PICTURES = {
   'gallery.png': gallery,
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
-const page = await browser.newPage();
-for (const [name, svg] of Object.entries(PICTURES)) {
-  const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
-  await page.setViewportSize({ width: Number(width), height: Number(height) });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.evaluate(() => document.fonts.ready);
-  const file = path.join(OUT, name);
-  await page.locator('svg').screenshot({ path: file, omitBackground: true });
-  spawnSync('pngquant', [
-    '--force',
-    '--skip-if-larger',
-    '--ext',
-    '.png',
-    '--quality',
-    '70-95',
-    file,
-  ]);
-  console.info(name, fs.statSync(file).size);
-}
-await browser.close();
+await renderSvgPictures(OUT, PICTURES);
