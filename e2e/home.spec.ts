@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import {
   codeFor,
   expect,
@@ -12,6 +9,8 @@ import {
   runClockUntilVisible,
   test,
 } from './support';
+import { fileDatabaseServer } from './fileDatabaseServer';
+import { logInOnScreens } from './people';
 
 const pkg = JSON.parse(fs.readFileSync('package.json', 'utf8')) as { buildNumber: number };
 const SEEDED_TITLES = ['به تالورین سنج وارسین خوش آمدید', 'آزمون تالورین سنج', 'ساعات پاسخ‌گویی'];
@@ -33,17 +32,8 @@ const launched = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 /** Logs a new number in; the dashboard is checked unless a dialog is expected over it. */
-async function logIn(page: Page, origin = '', dashboardShown = true): Promise<void> {
-  const phone = newPhone();
-  await page.goto(`${origin}/`);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone, origin));
-  if (dashboardShown) {
-    await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
-  }
-}
+const logIn = (page: Page, origin = '', dashboardShown = true) =>
+  logInOnScreens(page, newPhone(), { origin, dashboardShown });
 
 /**
  * Logs a new number in with the page's clock paused, so that the carousel's timer moves only
@@ -330,48 +320,8 @@ test('the support chat frames its page and offers the browser', async ({ page })
 
 test.describe('a release newer than the app', () => {
   // A server of its own with a database file, so that the experts' command can reach it.
-  const port = Number(process.env.E2E_PORT ?? '4180') + 11;
-  const origin = `http://127.0.0.1:${port}`;
-  const env = {
-    ...process.env,
-    TALORIN_PORT: String(port),
-    TALORIN_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-e2e-release-')),
-    TALORIN_DEV: 'true',
-    TALORIN_OTP_PER_CLIENT: '1000',
-  };
-  let server: ChildProcess | undefined;
-
-  test.beforeAll(async () => {
-    test.setTimeout(240_000);
-    // A group of its own, so that the server under npx and tsx ends with it.
-    server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
-      env,
-      stdio: 'ignore',
-      detached: true,
-    });
-    await expect
-      .poll(
-        async () => {
-          try {
-            return (await fetch(`${origin}/api/apps`)).status;
-          } catch {
-            return 0;
-          }
-        },
-        { timeout: 180_000 },
-      )
-      .toBe(200);
-    const publish = spawnSync(
-      'npx',
-      ['tsx', 'server/src/main.ts', 'publish', '9.9.9', String(pkg.buildNumber + 1)],
-      { env, encoding: 'utf8' },
-    );
-    expect(publish.status, publish.stderr).toBe(0);
-  });
-
-  test.afterAll(() => {
-    if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-    fs.rmSync(env.TALORIN_DATA_DIR, { recursive: true, force: true });
+  const { origin } = fileDatabaseServer(11, 'release', {
+    afterStart: (server) => server.command('publish', '9.9.9', String(pkg.buildNumber + 1)),
   });
 
   test('the home tab offers the update and "دانلود" hands the download address to the launcher', async ({

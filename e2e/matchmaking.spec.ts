@@ -1,8 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { BRAND_PURPLE } from '../src/core/theme/brand';
 import { palette } from '../src/core/theme/palette';
 import { starAnswer } from '../src/interestTest/bank/answerEncoding';
@@ -10,58 +6,19 @@ import { encodeTalorinContent } from '../src/interestTest/bank/storedContent';
 import { createTalorinRidiTestItems } from '../src/interestTest/bank/talorinRidiTestItems';
 import { ageInYears } from '../src/matchmaking/model/age';
 import { jalaliYearMonth } from '../src/matchmaking/model/jalaliYearMonth';
-import { codeFor, expect, expectNoSeriousViolations, newPhone, test } from './support';
+import { expect, expectNoSeriousViolations, newPhone, test } from './support';
+import { fileDatabaseServer } from './fileDatabaseServer';
+import { logInOnScreens, registeredPerson } from './people';
 
 // A server of its own on a database file, so that the experts' commands reach the same data.
 // 46 people: 23 accepted forms of each gender, more than the first page holds.
-const port = Number(process.env.E2E_PORT ?? '4180') + 12;
-const origin = `http://127.0.0.1:${port}`;
-const env = {
-  ...process.env,
-  TALORIN_PORT: String(port),
-  TALORIN_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), 'talorin-e2e-matchmaking-')),
-  TALORIN_DEV: 'true',
-  TALORIN_OTP_PER_CLIENT: '1000',
-};
 const PEOPLE = 46;
-
-function expertCommand(...args: string[]): string {
-  const run = spawnSync('npx', ['tsx', 'server/src/main.ts', ...args], { env, encoding: 'utf8' });
-  expect(run.status, run.stderr).toBe(0);
-  return run.stdout;
-}
-
-let server: ChildProcess | undefined;
+const server = fileDatabaseServer(12, 'matchmaking', {
+  beforeStart: (database) => database.command('seed', String(PEOPLE)),
+});
+const { origin } = server;
 
 test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  expertCommand('seed', String(PEOPLE));
-  // A group of its own, so that the server under npx and tsx ends with it.
-  server = spawn('npx', ['tsx', 'server/src/main.ts', 'serve'], {
-    env,
-    stdio: 'ignore',
-    detached: true,
-  });
-  await expect
-    .poll(
-      async () => {
-        try {
-          return (await fetch(`${origin}/api/apps`)).status;
-        } catch {
-          return 0;
-        }
-      },
-      { timeout: 180_000 },
-    )
-    .toBe(200);
-});
-
-test.afterAll(() => {
-  if (server?.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-  fs.rmSync(env.TALORIN_DATA_DIR, { recursive: true, force: true });
-});
 
 interface AcceptedForm {
   readonly id: number;
@@ -84,35 +41,21 @@ const OWN_STARS: readonly [number, 0 | 1 | 2 | 3][] = [
 
 /** A man with a profile and a form holding his interest test, made through the API. */
 async function man(api: APIRequestContext, page: Page): Promise<Person> {
-  const phone = newPhone();
-  await api.get(`${origin}/api/sendOTP?phone=${phone}`);
-  const login = await api.post(`${origin}/api/authenticate-otp`, {
-    data: { username: phone, password: await codeFor(page, phone, origin), rememberMe: null },
-  });
-  const { id_token: token } = (await login.json()) as { id_token: string };
-  const headers = { Authorization: `Bearer ${token}` };
-  const account = (await (await api.get(`${origin}/api/account`, { headers })).json()) as {
-    id: number;
-    login: string;
-  };
-  const now = new Date().toISOString();
-  const profile = await api.post(`${origin}/api/user-extras`, {
-    headers,
-    data: {
+  const {
+    phone,
+    auth: headers,
+    profile,
+  } = await registeredPerson(
+    page,
+    {
       firstName: 'نیما',
       lastName: 'پاکزاد',
-      fatherName: '',
       gender: 'MALE',
       birthInstant: '1995-04-01T00:00:00.000Z',
-      nation: 'IRANIAN',
-      nationalID: `00${phone.slice(-8)}`,
-      phone: Number(phone),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: { id: account.id, login: account.login, activated: true },
     },
-  });
-  expect(profile.ok()).toBe(true);
+    newPhone(),
+    origin,
+  );
   const answered = createTalorinRidiTestItems();
   for (const [index, stars] of OWN_STARS) answered[index]?.setAnswer(starAnswer(stars));
   const form = await api.post(`${origin}/api/forms`, {
@@ -121,7 +64,7 @@ async function man(api: APIRequestContext, page: Page): Promise<Person> {
       code: 54321,
       state: 'DRAFT',
       talorinContent: encodeTalorinContent(answered),
-      userExtra: await profile.json(),
+      userExtra: profile,
     },
   });
   expect(form.ok()).toBe(true);
@@ -136,14 +79,7 @@ async function man(api: APIRequestContext, page: Page): Promise<Person> {
   };
 }
 
-async function logIn(page: Page, phone: string): Promise<void> {
-  await page.goto(`${origin}/`);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone);
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone, origin));
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
-}
+const logIn = (page: Page, phone: string) => logInOnScreens(page, phone, { origin });
 
 const hubTile = (page: Page, label: string) =>
   page
@@ -247,7 +183,7 @@ test('the hub, the lists, a person and the experts\u2019 pairings', async ({ pag
   const partner = person.accepted.find((f) => f.userExtra.gender === 'FEMALE');
   if (partner === undefined) throw new Error('no accepted woman');
   const made = /Recommendation (\d+) was made/.exec(
-    expertCommand('recommend', String(person.formId), String(partner.id)),
+    server.command('recommend', String(person.formId), String(partner.id)),
   );
   await hubTile(page, 'پیشنهاد برای من').click();
   await expect(cards(page)).toHaveCount(1);
@@ -256,7 +192,7 @@ test('the hub, the lists, a person and the experts\u2019 pairings', async ({ pag
   await hubTile(page, 'خواستگاری های من').click();
   await expect(page.getByText('هنوز خواستگاری برای شما ثبت نشده است.')).toBeVisible();
   await page.goBack();
-  expertCommand('propose', made?.[1] ?? '');
+  server.command('propose', made?.[1] ?? '');
   await hubTile(page, 'خواستگاری های من').click();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toHaveAccessibleName(`فرم ${partner.code}`);

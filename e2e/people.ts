@@ -12,6 +12,8 @@ export interface Person {
   readonly phone: string;
   readonly auth: { readonly Authorization: string };
   readonly profileId: number;
+  /** The profile as the server saved it. */
+  readonly profile: Readonly<Record<string, unknown>>;
 }
 
 const SOMEONE: ProfileFields = {
@@ -21,25 +23,29 @@ const SOMEONE: ProfileFields = {
   birthInstant: '1996-05-01T00:00:00.000Z',
 };
 
-/** A new account with a saved profile, made through the API as the profile screen would. */
+/**
+ * A new account with a saved profile, made through the API as the profile screen would;
+ * on the suite's server unless `origin` names another.
+ */
 export async function registeredPerson(
   page: Page,
   fields: Partial<ProfileFields> = {},
   phone: string = newPhone(),
+  origin = '',
 ): Promise<Person> {
   const api = page.request;
-  await api.get(`/api/sendOTP?phone=${phone}`);
-  const login = await api.post('/api/authenticate-otp', {
-    data: { username: phone, password: await codeFor(page, phone), rememberMe: null },
+  await api.get(`${origin}/api/sendOTP?phone=${phone}`);
+  const login = await api.post(`${origin}/api/authenticate-otp`, {
+    data: { username: phone, password: await codeFor(page, phone, origin), rememberMe: null },
   });
   const { id_token: token } = (await login.json()) as { id_token: string };
   const auth = { Authorization: `Bearer ${token}` };
-  const account = (await (await api.get('/api/account', { headers: auth })).json()) as {
+  const account = (await (await api.get(`${origin}/api/account`, { headers: auth })).json()) as {
     id: number;
     login: string;
   };
   const now = new Date().toISOString();
-  const profile = await api.post('/api/user-extras', {
+  const profile = await api.post(`${origin}/api/user-extras`, {
     headers: auth,
     data: {
       ...SOMEONE,
@@ -54,16 +60,25 @@ export async function registeredPerson(
     },
   });
   expect(profile.ok()).toBe(true);
-  const { id: profileId } = (await profile.json()) as { id: number };
-  return { phone, auth, profileId };
+  const saved = (await profile.json()) as { id: number };
+  return { phone, auth, profileId: saved.id, profile: saved };
 }
 
-/** Logs the person in through the phone and code screens, up to the dashboard. */
-export async function logInOnScreens(page: Page, phone: string): Promise<void> {
-  await page.goto('/');
+/**
+ * Logs the person in through the phone and code screens, up to the dashboard (checked unless
+ * a dialog is expected over it).
+ */
+export async function logInOnScreens(
+  page: Page,
+  phone: string,
+  { origin = '', dashboardShown = true }: { origin?: string; dashboardShown?: boolean } = {},
+): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, phone));
-  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+  await page.keyboard.type(await codeFor(page, phone, origin));
+  if (dashboardShown) {
+    await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+  }
 }
