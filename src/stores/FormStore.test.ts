@@ -8,7 +8,7 @@ import { decodeTalorinContent } from '../interestTest/bank/storedContent';
 import { createTalorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import type { TalorinRidiTestModel } from '../interestTest/bank/talorinRidiTestModel';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
-import { device, logIn, type Device } from '../test/device';
+import { device, logIn, saveMadeUpProfile, type Device } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
 import { FormStore } from './FormStore';
 
@@ -55,16 +55,7 @@ async function person(options: { profile?: boolean; before?: ApiInterceptor[] } 
   );
   await d.userStore.getUserInfo();
   if (options.profile !== false) {
-    await d.userStore.saveUserInfo(
-      'نیما',
-      'پاکزاد',
-      `00${phone.slice(-8)}`,
-      '',
-      '',
-      'آقا',
-      'ایرانی',
-      new Date(1995, 3, 1),
-    );
+    await saveMadeUpProfile(d, phone);
   }
   const questions = createQuestionList();
   const formStore = new FormStore(d.talorin, d.errorStore, d.userStore, {

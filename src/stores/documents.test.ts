@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { Form, FormState, type UserExtra } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
 import { IdentificationType } from '../documents/model/identificationType';
-import { device, logIn } from '../test/device';
+import { device, logIn, saveMadeUpProfile } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
 import { FormStore } from './FormStore';
 import type { UploadPicture } from './UserStore';
@@ -27,16 +27,7 @@ async function person(options: { profile?: boolean } = {}) {
   const d = await logIn(server, phone, device(server.origin));
   await d.userStore.getUserInfo();
   if (options.profile !== false) {
-    await d.userStore.saveUserInfo(
-      'نیما',
-      'پاکزاد',
-      `00${phone.slice(-8)}`,
-      '',
-      '',
-      'آقا',
-      'ایرانی',
-      new Date(1995, 3, 1),
-    );
+    await saveMadeUpProfile(d, phone);
   }
   const formStore = new FormStore(d.talorin, d.errorStore, d.userStore, { overlay: d.overlay });
   d.requests.length = 0;

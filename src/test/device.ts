@@ -105,3 +105,17 @@ export async function logIn(
   await d.userStore.authenticate(server.codeFor(phone));
   return d;
 }
+
+/** Saves a made-up profile for the logged-in person of `phone`: a man's unless told otherwise. */
+export function saveMadeUpProfile(d: Device, phone: string, gender = 'آقا'): Promise<void> {
+  return d.userStore.saveUserInfo(
+    'نیما',
+    'پاکزاد',
+    `00${phone.slice(-8)}`,
+    '',
+    '',
+    gender,
+    'ایرانی',
+    new Date(1995, 3, 1),
+  );
+}
