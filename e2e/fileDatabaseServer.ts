@@ -48,6 +48,8 @@ export function fileDatabaseServer(
   };
   let serving: ChildProcess | undefined;
 
+  // One worker for the scope: a second would start a second server on the same port.
+  test.describe.configure({ mode: 'serial' });
   test.beforeAll(async () => {
     test.setTimeout(240_000);
     preparation.beforeStart?.(server);

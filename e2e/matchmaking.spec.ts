@@ -18,8 +18,6 @@ const server = fileDatabaseServer(12, 'matchmaking', {
 });
 const { origin } = server;
 
-test.describe.configure({ mode: 'serial' });
-
 interface AcceptedForm {
   readonly id: number;
   readonly code: number;

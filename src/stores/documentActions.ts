@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import { UserExtra, type ApiResponse, type File, type Talorin } from '../api';
+import { UserExtra, type File, type Talorin } from '../api';
 import type { IdentificationType } from '../documents/model/identificationType';
-import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import { failPrecondition } from './preconditions';
+import { bodyOf } from './responseBody';
 
 /** A picture to upload, with the file name the upload carries. */
 export interface UploadPicture {
@@ -19,18 +19,6 @@ interface DocumentHost {
   userInfo: UserExtra | undefined;
 }
 
-/** The body of a successful answer; a refusal or a lost connection has been shown already. */
-async function answerOf<T>(request: Promise<ApiResponse<T>>, what: string): Promise<T | undefined> {
-  try {
-    const response = await request;
-    if (response.isSuccessful && response.body !== undefined) return response.body;
-    log.debug(`${what} failed with status`, response.statusCode);
-  } catch (error) {
-    log.debug(`${what} failed:`, error);
-  }
-  return undefined;
-}
-
 async function linkDocument(
   store: DocumentHost,
   talorin: Talorin,
@@ -39,7 +27,7 @@ async function linkDocument(
 ): Promise<boolean> {
   const profile = store.userInfo;
   if (profile?.id === undefined) return false;
-  const saved = await answerOf(
+  const saved = await bodyOf(
     talorin.apiUserExtrasIdPut({
       id: profile.id,
       body: UserExtra.copyWith(profile, { [field]: file }),
@@ -66,7 +54,7 @@ export async function attachDocument(
   field: DocumentField,
 ): Promise<boolean> {
   if (store.userInfo?.id === undefined) failPrecondition(errorStore, 'error.required.userExtra');
-  const stored = await answerOf(
+  const stored = await bodyOf(
     talorin.apiFileUploadUploadPost({ file: picture.blob, fileName: picture.fileName }),
     'The document upload',
   );

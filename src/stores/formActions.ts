@@ -18,7 +18,8 @@ import { encodeTalorinContent } from '../interestTest/bank/storedContent';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
-import { bodyOf, profileOrFail } from './formLoad';
+import { profileOrFail } from './formLoad';
+import { bodyOf } from './responseBody';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 const NO = 'خیر';

@@ -1,25 +1,10 @@
-import { Form, FormState, type ApiResponse, type UserExtra } from '../api';
-import { log } from '../core/log';
+import { Form, FormState, type UserExtra } from '../api';
 import type { FormActionsHost } from './formActionsHost';
 import { failPrecondition } from './preconditions';
+import { bodyOf } from './responseBody';
 
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
-
-/** The body of a successful answer; a refusal has been shown by the transport already. */
-export async function bodyOf<T>(
-  request: Promise<ApiResponse<T>>,
-  what: string,
-): Promise<T | undefined> {
-  try {
-    const response = await request;
-    if (response.isSuccessful && response.body !== undefined) return response.body;
-    log.debug(`${what} failed with status`, response.statusCode);
-  } catch (error) {
-    log.debug(`${what} failed:`, error);
-  }
-  return undefined;
-}
 
 export function profileOrFail(store: FormActionsHost): UserExtra {
   const profile = store.userStore.userInfo;
