@@ -91,17 +91,25 @@ async function openHubTab(page: Page): Promise<void> {
 
 const cards = (page: Page) => page.getByRole('article');
 
-/** The form codes of every card, scrolling the list to its end. */
+/** The form codes of every card, walking the list down to its end. */
 async function codesToTheEnd(page: Page, name: string, expected: number): Promise<Set<string>> {
   const seen = new Set<string>();
   const list = page.getByRole('region', { name }).locator('..');
   await expect(async () => {
-    for (const label of await cards(page).evaluateAll((all) =>
-      all.map((card) => card.getAttribute('aria-label') ?? ''),
-    )) {
-      seen.add(label);
+    // Each walk starts at the top: cards drawn above the view after it moved on are read too.
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    for (let moved = true; moved;) {
+      for (const label of await cards(page).evaluateAll((all) =>
+        all.map((card) => card.getAttribute('aria-label') ?? ''),
+      )) {
+        seen.add(label);
+      }
+      moved = await list.evaluate((element) => {
+        const before = element.scrollTop;
+        element.scrollBy(0, element.clientHeight / 2);
+        return element.scrollTop !== before;
+      });
     }
-    await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
     expect(seen.size).toBe(expected);
   }).toPass();
   return seen;
