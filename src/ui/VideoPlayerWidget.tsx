@@ -11,12 +11,10 @@ import { useEffect, useRef, useState } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { webAddressOf } from './externalLinks';
 import { palette } from '../core/theme/palette';
+import { TitledVideoFrame, VIDEO_BOX_SX, VIDEO_MEDIA_SX, VIDEO_POSTER } from './VideoFrame';
 
 /** Where a video comes from: bundled with the app, or a web address. */
 export type VideoSourceKind = 'asset' | 'network';
-
-/** Shown until playback starts: the institute's front picture. */
-export const VIDEO_POSTER = 'assets/images/institute_front.png';
 
 /** The playable address of a source, or undefined for a network source that is not a web page. */
 export function videoAddressOf(source: string, kind: VideoSourceKind): string | undefined {
@@ -84,22 +82,8 @@ export function VideoPlayerWidget({
   };
 
   return (
-    <Box component="figure" sx={{ m: 0, mb: 2 }}>
-      <Typography
-        component="figcaption"
-        sx={{ color: BRAND_PURPLE, fontSize: 17, fontWeight: 700, textAlign: 'center', mb: 1 }}
-      >
-        {title}
-      </Typography>
-      <Box
-        sx={{
-          position: 'relative',
-          aspectRatio: '16 / 9',
-          borderRadius: '12px',
-          overflow: 'hidden',
-          bgcolor: palette.black,
-        }}
-      >
+    <TitledVideoFrame title={title}>
+      <Box sx={VIDEO_BOX_SX}>
         <Box
           component="video"
           ref={video}
@@ -119,7 +103,7 @@ export function VideoPlayerWidget({
             setDuration(event.currentTarget.duration);
           }}
           onDurationChange={(event) => setDuration(event.currentTarget.duration)}
-          sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          sx={VIDEO_MEDIA_SX}
         />
         <Box
           dir="ltr"
@@ -179,6 +163,6 @@ export function VideoPlayerWidget({
           </IconButton>
         </Box>
       </Box>
-    </Box>
+    </TitledVideoFrame>
   );
 }

@@ -1,10 +1,9 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
-import { VIDEO_POSTER } from '../../ui/VideoPlayerWidget';
+import { TitledVideoFrame, VIDEO_BOX_SX, VIDEO_MEDIA_SX, VIDEO_POSTER } from '../../ui/VideoFrame';
 
 /**
  * A clip that holds no media yet: its title over the player's poster, with a play button.
@@ -12,32 +11,13 @@ import { VIDEO_POSTER } from '../../ui/VideoPlayerWidget';
  */
 export function GuideClipPoster({ title, onPlay }: { title: string; onPlay: () => void }) {
   return (
-    <Box component="figure" sx={{ m: 0, mb: 2 }}>
-      <Typography
-        component="figcaption"
-        sx={{ color: BRAND_PURPLE, fontSize: 17, fontWeight: 700, textAlign: 'center', mb: 1 }}
-      >
-        {title}
-      </Typography>
+    <TitledVideoFrame title={title}>
       <ButtonBase
         aria-label={`پخش ${title}`}
         onClick={onPlay}
-        sx={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          aspectRatio: '16 / 9',
-          borderRadius: '12px',
-          overflow: 'hidden',
-          bgcolor: palette.black,
-        }}
+        sx={{ ...VIDEO_BOX_SX, display: 'block', width: '100%' }}
       >
-        <Box
-          component="img"
-          src={VIDEO_POSTER}
-          alt=""
-          sx={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
+        <Box component="img" src={VIDEO_POSTER} alt="" sx={VIDEO_MEDIA_SX} />
         <Box
           aria-hidden
           sx={{
@@ -58,6 +38,6 @@ export function GuideClipPoster({ title, onPlay }: { title: string; onPlay: () =
           <PlayArrowIcon sx={{ fontSize: 40 }} />
         </Box>
       </ButtonBase>
-    </Box>
+    </TitledVideoFrame>
   );
 }
