@@ -14,6 +14,8 @@ export function SplashScreen({ routing }: { routing: SplashRouting }) {
       component="img"
       src="assets/images/SplashScreen.png"
       alt=""
+      // The page's small copy of the picture shows through until the picture itself is drawn.
+      className="splash-placeholder"
       // Lets the start-up benchmark see when the picture is first painted.
       {...{ elementtiming: 'splash' }}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
