@@ -32,7 +32,7 @@ if (keepDir) mkdirSync(keepDir, { recursive: true });
 function keep(name, lhr, artifacts) {
   if (!keepDir) return;
   writeFileSync(`${keepDir}/${name}.json`, JSON.stringify(lhr));
-  writeFileSync(`${keepDir}/${name}.trace.json`, JSON.stringify(artifacts.Trace));
+  writeFileSync(`${keepDir}/${name}.trace.json`, JSON.stringify(artifacts?.Trace ?? null));
 }
 
 const metricOf = (lhr, id) => lhr.audits[id]?.numericValue ?? Number.NaN;

@@ -2,13 +2,23 @@
 // fetches the full picture and the app, so that neither holds up that first paint.
 
 const SPLASH_PICTURE = 'assets/images/SplashScreen.png';
+/** How long to wait for a first-paint report from a browser that may not give one. */
+const FIRST_PAINT_WAIT_MS = 300;
 
-/** Settles once the frame now being drawn is on screen; at once on a hidden page, which draws none. */
+/** Settles once the page's first paint is on screen; at once on a hidden page, which paints none. */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0);
-    if (document.visibilityState === 'hidden') done();
-    else requestAnimationFrame(done);
+    if (document.visibilityState === 'hidden' || typeof PerformanceObserver === 'undefined') {
+      resolve();
+      return;
+    }
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+    setTimeout(resolve, FIRST_PAINT_WAIT_MS);
   });
 }
 
