@@ -139,6 +139,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1500,
     },
     server: {

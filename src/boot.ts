@@ -26,8 +26,5 @@ function afterFirstPaint(): Promise<void> {
 // have finished evaluating for them to run.
 void afterFirstPaint().then(() => {
   document.getElementById('splash-picture')?.setAttribute('src', SPLASH_PICTURE);
-  // The screens' code is fetched beside the stores' and evaluates in a task of its own; a
-  // failed fetch is reported where the app waits for it.
-  void import('./app/showApp').catch(() => undefined);
   return import('./main').then(({ main }) => main());
 });

@@ -4,6 +4,7 @@ import { setupLocator } from './app/setupLocator';
 import { locator } from './core/di/ServiceRegistry';
 import { bindBrowserHistory } from './core/navigation/browserHistory';
 import { appNavigator } from './core/navigation/Navigator';
+import { showApp } from './app/showApp';
 import { preloadFonts } from './core/theme/preloadFonts';
 import { yieldToPage } from './core/yieldToPage';
 import { exitApp, listenToHardwareBack } from './platform/backButton';
@@ -25,7 +26,6 @@ export async function main(): Promise<void> {
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  const { showApp } = await import('./app/showApp');
   showApp(container, locator, appNavigator);
   preloadFonts();
   // After the page has loaded, so that caching the app never competes with showing it.

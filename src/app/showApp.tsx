@@ -4,10 +4,7 @@ import type { ServiceRegistry } from '../core/di/ServiceRegistry';
 import type { Navigator } from '../core/navigation/Navigator';
 import { MyApp } from './MyApp';
 
-/**
- * Shows the application root in `container`. This module carries the screens' code, which
- * start-up evaluates apart from the stores', so that neither makes one long task.
- */
+/** Shows the application root in `container`. */
 export function showApp(container: HTMLElement, registry: ServiceRegistry, navigator: Navigator) {
   const root = createRoot(container);
   // As a transition, React builds the tree in short slices with the page answering between.
