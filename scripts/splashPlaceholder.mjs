@@ -6,8 +6,8 @@ import sharp from 'sharp';
 const PICTURE = 'public/assets/images/SplashScreen.png';
 /** Wide enough to read as the picture when stretched over a phone's screen. */
 const WIDTH = 180;
-/** The class that paints the copy as an element's background. */
-export const PLACEHOLDER_CLASS = 'splash-placeholder';
+/** The class that paints the copy as an element's background; the page and the splash use it. */
+const PLACEHOLDER_CLASS = 'splash-placeholder';
 
 async function placeholderDataUrl(root) {
   const { width = WIDTH, height = WIDTH } = await sharp(path.join(root, PICTURE)).metadata();
