@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { lighterLibraries } from './scripts/lighterLibraries.mjs';
 import { precompress } from './scripts/precompress.mjs';
+import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
 import {
   buildNumberSetting,
   GOOGLE_SERVICES_FILE,
@@ -121,6 +122,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       lighterLibraries(),
       react(),
+      splashPlaceholder(),
       settingsWarnings(warnings),
       installableWebApp(webBuild),
       precompressedCopies(webBuild),
@@ -137,6 +139,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every browser the app runs in preloads modules itself.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1500,
     },
     server: {

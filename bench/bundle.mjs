@@ -27,6 +27,8 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 visit('index.html');
+// The entry waits for the page's first paint and then imports the app, which is start-up too.
+for (const imported of manifest['index.html'].dynamicImports ?? []) visit(imported);
 
 const lazy = Object.values(manifest)
   .map((chunk) => chunk.file)

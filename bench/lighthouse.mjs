@@ -5,6 +5,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { precompress } from '../scripts/precompress.mjs';
 import { buildApp, chromiumPath, median, startLocalServer } from './localApp.mjs';
 
@@ -24,16 +25,27 @@ async function buildBlankPage() {
   precompress(blankDir);
 }
 
+/** With LIGHTHOUSE_KEEP=<folder>, every report and its trace are written there for reading. */
+const keepDir = process.env.LIGHTHOUSE_KEEP;
+if (keepDir) mkdirSync(keepDir, { recursive: true });
+
+function keep(name, lhr, artifacts) {
+  if (!keepDir) return;
+  writeFileSync(`${keepDir}/${name}.json`, JSON.stringify(lhr));
+  writeFileSync(`${keepDir}/${name}.trace.json`, JSON.stringify(artifacts?.Trace ?? null));
+}
+
 const metricOf = (lhr, id) => lhr.audits[id]?.numericValue ?? Number.NaN;
 
 /** What one audit says; the JavaScript counted is what went over the wire, compressed. */
-async function audit(port, url) {
-  const { lhr } = await lighthouse(url, {
+async function audit(port, url, name) {
+  const { lhr, artifacts } = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
   });
+  keep(name, lhr, artifacts);
   const scripts = lhr.audits['resource-summary']?.details?.items?.find(
     (item) => item.resourceType === 'script',
   );
@@ -86,8 +98,8 @@ const chrome = await chromeLauncher.launch({
 try {
   const runs = { app: [], blank: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    runs.app.push(await audit(chrome.port, `${app.origin}/`));
-    runs.blank.push(await audit(chrome.port, `${blank.origin}/`));
+    runs.app.push(await audit(chrome.port, `${app.origin}/`, `app-${run + 1}`));
+    runs.blank.push(await audit(chrome.port, `${blank.origin}/`, `blank-${run + 1}`));
   }
   const appMedian = medians(runs.app);
   const blankMedian = medians(runs.blank);

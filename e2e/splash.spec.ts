@@ -20,7 +20,8 @@ test('the splash shows its picture for two seconds, then the log-in screen, righ
 
   await page.clock.runFor(1900);
   await expect(picture).toBeVisible();
-  await expect(page.getByText(loginTitle)).toHaveCount(0);
+  // Nothing of the next screen shows yet; it may already be drawn out of sight.
+  await expect(page.getByText(loginTitle)).toBeHidden();
   await page.clock.runFor(200);
   await expect(picture).toHaveCount(0);
 

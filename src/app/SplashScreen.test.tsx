@@ -41,4 +41,20 @@ describe('SplashScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2));
     expect(events).toEqual([]);
   });
+
+  it('draws the next screen out of sight while the picture shows, and routes as before', async () => {
+    const events: string[] = [];
+    const { container } = render(
+      <SplashScreen
+        routing={{ ...routing(false, events), rehearsal: () => Promise.resolve(<p>next</p>) }}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const next = container.querySelector('p');
+    expect(next).toHaveTextContent('next');
+    expect(next).not.toBeVisible();
+    expect(container.querySelector('img')).toBeVisible();
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS));
+    expect(events).toEqual(['open login']);
+  });
 });

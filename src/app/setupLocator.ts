@@ -17,6 +17,7 @@ import { locator, type ServiceRegistry } from '../core/di/ServiceRegistry';
 import { readAsset, type AssetReader } from '../platform/assets';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { packageInfoReader } from '../platform/packageInfo';
+import { yieldToPage } from '../core/yieldToPage';
 import { bindSessionExpiry } from './sessionExpiry';
 import { PreferencesStore } from '../platform/preferences';
 import { openSecretStore } from '../platform/secretStore';
@@ -68,6 +69,8 @@ export async function setupLocator(
     ),
   );
   const repository = registry.register(Repository, new Repository(settings));
+  // Building the stores starts their first loads; the page takes a turn before and between.
+  await yieldToPage();
 
   const packageInfo = packageInfoReader({
     version: config.appVersion,
@@ -76,6 +79,7 @@ export async function setupLocator(
   registry.register(SliderStore, new SliderStore(talorin));
   registry.register(AppStore, new AppStore(talorin, packageInfo));
   registry.register(StatisticsStore, new StatisticsStore(talorin));
+  await yieldToPage();
   const userStore = registry.register(
     UserStore,
     new UserStore(repository, talorin, errorStore, { packageInfo }),

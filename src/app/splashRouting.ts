@@ -16,10 +16,15 @@ export function createSplashRouting(
   const userStore = registry.get(UserStore);
   const formStore = registry.get(FormStore);
   // The screen the stored flag leads to loads while the picture shows, and only that one.
-  void userStore.loggedInFlagRead.then(() =>
-    appScreens.preload(userStore.isLoggedIn ? 'DashboardScreen' : 'EnterNumberScreen'),
-  );
+  const nextLoaded = userStore.loggedInFlagRead.then(async () => {
+    await appScreens.preload(userStore.isLoggedIn ? 'DashboardScreen' : 'EnterNumberScreen');
+    return userStore.isLoggedIn;
+  });
   return {
+    // Only the phone screen: the dashboard's tabs start their loads as they are built, which
+    // must wait for the account.
+    rehearsal: async () =>
+      (await nextLoaded) ? undefined : appScreens.screen('EnterNumberScreen'),
     isLoggedIn: async () => {
       await userStore.loggedInFlagRead;
       return userStore.isLoggedIn;

@@ -5,12 +5,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlWhereNeeded } from './rtlWhereNeeded';
 import { appTheme } from './theme';
 import './fonts.css';
 
 // Flips left/right in every generated style, so components lay out right to left.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlWhereNeeded] });
 
 export function ThemeRoot({ children }: { children: ReactNode }) {
   return (
