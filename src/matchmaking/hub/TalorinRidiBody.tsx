@@ -5,11 +5,12 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import ManIcon from '@mui/icons-material/Man';
 import WomanIcon from '@mui/icons-material/Woman';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ElementType } from 'react';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens, type ScreenName } from '../../core/navigation/screenCatalogue';
+import { BODY_TEXT } from '../../core/theme/bodyText';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
@@ -41,6 +42,35 @@ const TILES: readonly Tile[] = [
   { label: 'خواستگاری های من', Icon: AccountCircleIcon, opens: 'CourtshipRequestScreen' },
 ];
 
+// A plain button styled once, pressed without a ripple: drawing the ripple would hold up
+// the screen that the tap opens.
+const TileButton = styled('button')({
+  width: 100,
+  height: 100,
+  boxSizing: 'border-box',
+  border: `1.5px solid ${BRAND_PURPLE}`,
+  borderRadius: 12,
+  backgroundColor: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  margin: 0,
+  padding: '0 4px',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+  '&:active': { backgroundColor: palette.pressedLilac },
+  '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
+});
+const TileLabel = styled('span')({
+  ...BODY_TEXT,
+  fontSize: 13,
+  color: BRAND_PURPLE,
+  lineHeight: 1.3,
+  textAlign: 'center',
+});
+
 /** The matchmaking section: six tiles, the banner and the guidance card. Back opens a fresh dashboard. */
 export function TalorinRidiBody() {
   const navigator = useNavigator();
@@ -70,30 +100,14 @@ export function TalorinRidiBody() {
         }}
       >
         {TILES.map(({ label, Icon, opens }) => (
-          <ButtonBase
+          <TileButton
             key={label}
+            type="button"
             onClick={() => navigator.push(screens.screen(opens))}
-            sx={{
-              width: 100,
-              height: 100,
-              boxSizing: 'border-box',
-              border: `1.5px solid ${BRAND_PURPLE}`,
-              borderRadius: '12px',
-              bgcolor: palette.white,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-              px: 0.5,
-            }}
           >
             <Icon aria-hidden sx={{ fontSize: 35, color: BRAND_PURPLE }} />
-            <Typography
-              component="span"
-              sx={{ fontSize: 13, color: BRAND_PURPLE, lineHeight: 1.3, textAlign: 'center' }}
-            >
-              {label}
-            </Typography>
-          </ButtonBase>
+            <TileLabel>{label}</TileLabel>
+          </TileButton>
         ))}
       </Box>
       <Box

@@ -1,5 +1,4 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { memo } from 'react';
+import { styled } from '@mui/material/styles';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 
@@ -12,27 +11,53 @@ export const cardClass = Object.freeze({
   badge: 'talorin-person-badge',
   lines: 'talorin-person-lines',
   line: 'talorin-person-line',
+  schoolLine: 'talorin-person-school',
+  placeLine: 'talorin-person-place',
   details: 'talorin-person-details',
 });
 
+// The shapes of Material's "school", "location on" and "visibility" icons (@mui/icons-material,
+// MIT), drawn by the style sheet: icon elements in every card would be built card by card.
+const SCHOOL = 'M5 13.18v4L12 21l7-3.82v-4L12 17zM12 3 1 9l11 6 9-4.91V17h2V9z';
+const PLACE =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5';
+const EYE =
+  'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3';
+
+/** A pseudo-element painted in `color` in the shape of `path`. */
+function iconShape(path: string, size: number, color: string) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
+  return {
+    content: '""',
+    display: 'block',
+    width: size,
+    height: size,
+    flexShrink: 0,
+    backgroundColor: color,
+    mask,
+    WebkitMask: mask,
+  };
+}
+
 const cardStyles = {
-  [`.${cardClass.slot}`]: { padding: '12px 16px 0' },
-  [`.${cardClass.card}`]: {
+  [`& .${cardClass.slot}`]: { padding: '12px 16px 0' },
+  [`& .${cardClass.card}`]: {
     border: `1px solid ${palette.divider}`,
     borderRadius: 12,
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  [`.${cardClass.body}`]: { display: 'flex', gap: 12, padding: 12, alignItems: 'center' },
-  [`.${cardClass.avatar}`]: { position: 'relative', width: 'calc(100vw / 6)', flexShrink: 0 },
-  [`.${cardClass.avatar} img`]: {
+  [`& .${cardClass.body}`]: { display: 'flex', gap: 12, padding: 12, alignItems: 'center' },
+  [`& .${cardClass.avatar}`]: { position: 'relative', width: 'calc(100vw / 6)', flexShrink: 0 },
+  [`& .${cardClass.avatar} img`]: {
     width: '100%',
     aspectRatio: '1',
     borderRadius: '50%',
     display: 'block',
     objectFit: 'cover',
   },
-  [`.${cardClass.badge}`]: {
+  [`& .${cardClass.badge}`]: {
     position: 'absolute',
     top: 0,
     insetInlineStart: 0,
@@ -44,15 +69,15 @@ const cardStyles = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-  [`.${cardClass.badge} svg`]: { width: 14, height: 14, fill: palette.white },
-  [`.${cardClass.lines}`]: {
+  [`& .${cardClass.badge}::before`]: iconShape(EYE, 14, palette.white),
+  [`& .${cardClass.lines}`]: {
     display: 'flex',
     flexDirection: 'column',
     gap: 4,
     minWidth: 0,
     flexGrow: 1,
   },
-  [`.${cardClass.line}`]: {
+  [`& .${cardClass.line}`]: {
     display: 'flex',
     alignItems: 'center',
     gap: 4,
@@ -61,13 +86,14 @@ const cardStyles = {
     lineHeight: 1.5,
     color: palette.textStrong,
   },
-  [`.${cardClass.line} svg`]: { width: 18, height: 18, fill: palette.iconGrey, flexShrink: 0 },
-  [`.${cardClass.line} span`]: {
+  [`& .${cardClass.schoolLine}::before`]: iconShape(SCHOOL, 18, palette.iconGrey),
+  [`& .${cardClass.placeLine}::before`]: iconShape(PLACE, 18, palette.iconGrey),
+  [`& .${cardClass.line} span`]: {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
-  [`.${cardClass.details}`]: {
+  [`& .${cardClass.details}`]: {
     display: 'block',
     width: '100%',
     height: 40,
@@ -83,7 +109,8 @@ const cardStyles = {
   },
 } as const;
 
-/** The styles of the person cards; mounted once with a list. */
-export const PersonCardStyles = memo(function PersonCardStyles() {
-  return <GlobalStyles styles={cardStyles} />;
-});
+/**
+ * An element whose person cards take these styles. Its rules are written into the page the
+ * first time it is drawn and stay there, so opening a list again adds no style sheet.
+ */
+export const PersonCardScope = styled('div')(cardStyles);
