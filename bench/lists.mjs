@@ -79,6 +79,7 @@ try {
   const menTile = page.getByRole('button', { name: 'لیست آقایان' });
   const toList = [];
   const toMessages = [];
+  let firstOpening = 0;
   // The first opening of each loads its code too; the medians leave it out.
   for (let opening = 0; opening <= OPENINGS; opening += 1) {
     const messages = await tapToFirst(page, 'main ul > li', () =>
@@ -86,7 +87,13 @@ try {
     );
     await page.getByRole('tab', { name: 'تالورین سنج' }).click();
     await menTile.waitFor();
+    if (opening === 0) {
+      // Time for the hub to fetch the lists' code, so the first opening shows the data's own wait.
+      await page.waitForTimeout(1000);
+      await page.waitForLoadState('networkidle');
+    }
     const list = await tapToFirst(page, 'article', () => menTile.click());
+    if (opening === 0) firstOpening = list;
     if (opening > 0) {
       toMessages.push(messages);
       toList.push(list);
@@ -133,6 +140,9 @@ try {
   console.info(
     `First card: men's list ${listMs.toFixed(0)} ms, messages tab ${messagesMs.toFixed(0)} ms ` +
       `(${(listMs / messagesMs).toFixed(2)}x; goal at most ${FIRST_CARD_GOAL}x)`,
+  );
+  console.info(
+    `First opening, nothing of the list read before: ${firstOpening.toFixed(0)} ms`,
   );
   console.info(
     `Script per scrolled screen: median ${median(perScreen).toFixed(1)} ms, ` +

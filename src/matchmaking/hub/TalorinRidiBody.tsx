@@ -7,7 +7,7 @@ import WomanIcon from '@mui/icons-material/Woman';
 import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ElementType } from 'react';
+import { useEffect, type ElementType } from 'react';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens, type ScreenName } from '../../core/navigation/screenCatalogue';
 import { BODY_TEXT } from '../../core/theme/bodyText';
@@ -41,6 +41,9 @@ const TILES: readonly Tile[] = [
   { label: 'پیشنهاد برای من', Icon: AccountBoxIcon, opens: 'SuggestionScreen' },
   { label: 'خواستگاری های من', Icon: AccountCircleIcon, opens: 'CourtshipRequestScreen' },
 ];
+
+// Long enough for the hub's own pictures to be asked for first.
+const PRELOAD_DELAY_MS = 500;
 
 // A plain button styled once, pressed without a ripple: drawing the ripple would hold up
 // the screen that the tap opens.
@@ -80,6 +83,15 @@ export function TalorinRidiBody() {
     navigator.replace(screens.screen('DashboardScreen'));
     return true;
   });
+
+  // The lists' code is fetched while the hub is looked at, so that a tile's tap opens them at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void screens.preload('MensListScreen');
+      void screens.preload('WomenListScreen');
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [screens]);
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, pb: 2 }}>
