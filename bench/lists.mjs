@@ -141,9 +141,7 @@ try {
     `First card: men's list ${listMs.toFixed(0)} ms, messages tab ${messagesMs.toFixed(0)} ms ` +
       `(${(listMs / messagesMs).toFixed(2)}x; goal at most ${FIRST_CARD_GOAL}x)`,
   );
-  console.info(
-    `First opening, nothing of the list read before: ${firstOpening.toFixed(0)} ms`,
-  );
+  console.info(`First opening, nothing of the list read before: ${firstOpening.toFixed(0)} ms`);
   console.info(
     `Script per scrolled screen: median ${median(perScreen).toFixed(1)} ms, ` +
       `90th percentile ${sorted[Math.floor(sorted.length * 0.9)].toFixed(1)} ms, ` +

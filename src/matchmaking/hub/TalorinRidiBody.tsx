@@ -8,12 +8,14 @@ import Box from '@mui/material/Box';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, type ElementType } from 'react';
+import { useStore } from '../../core/di/StoreScope';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens, type ScreenName } from '../../core/navigation/screenCatalogue';
 import { BODY_TEXT } from '../../core/theme/bodyText';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
+import { FormStore } from '../../stores';
 import { GuidanceCard } from '../../ui/GuidanceCard';
 
 type HubScreen = Extract<
@@ -78,6 +80,7 @@ const TileLabel = styled('span')({
 export function TalorinRidiBody() {
   const navigator = useNavigator();
   const screens = useScreens();
+  const formStore = useStore(FormStore);
 
   useBackHandler(() => {
     navigator.replace(screens.screen('DashboardScreen'));
@@ -89,9 +92,10 @@ export function TalorinRidiBody() {
     const timer = setTimeout(() => {
       void screens.preload('MensListScreen');
       void screens.preload('WomenListScreen');
+      void formStore.preloadMatchmaking();
     }, PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [screens]);
+  }, [screens, formStore]);
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, pb: 2 }}>

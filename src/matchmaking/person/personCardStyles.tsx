@@ -24,9 +24,11 @@ const PLACE =
 const EYE =
   'M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3';
 
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
 /** A pseudo-element painted in `color` in the shape of `path`. */
 function iconShape(path: string, size: number, color: string) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
+  const svg = `<svg xmlns="${SVG_NAMESPACE}" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
   const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
   return {
     content: '""',
