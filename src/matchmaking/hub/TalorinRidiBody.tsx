@@ -64,6 +64,7 @@ const TileButton = styled('button')({
   margin: 0,
   padding: '0 4px',
   cursor: 'pointer',
+  userSelect: 'none',
   WebkitTapHighlightColor: 'transparent',
   '&:active': { backgroundColor: palette.pressedLilac },
   '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },

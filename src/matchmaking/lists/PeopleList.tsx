@@ -36,6 +36,7 @@ const Scroller = styled(PersonCardScope)({
   paddingBottom: 16,
   '& ul': { listStyle: 'none', margin: 0, padding: 0 },
 });
+
 // A card and the space above it on a phone; the list's first frame mounts only what this fills.
 const CARD_HEIGHT_HINT = 174;
 const BUFFER_PX = 300;
