@@ -14,7 +14,8 @@ import {
 
 const PEOPLE = 2000;
 const CPU_SLOWDOWN = 4;
-const OPENINGS = 5;
+// Enough openings for the medians to hold on a loaded machine.
+const OPENINGS = 9;
 const FIRST_CARD_GOAL = 1.5;
 const MOUNTED_GOAL = 30;
 const appDir = 'bench/out/lists';

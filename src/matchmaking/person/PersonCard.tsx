@@ -12,6 +12,9 @@ export function birthYearMonth(person: PersonForm): string {
   return birth === undefined ? '' : jalaliYearMonth(birth);
 }
 
+const schoolLine = `${cardClass.line} ${cardClass.schoolLine}`;
+const placeLine = `${cardClass.line} ${cardClass.placeLine}`;
+
 /** One person on the matchmaking lists; `man` picks the avatar. */
 export const PersonCard = memo(function PersonCard({
   person,
@@ -22,6 +25,7 @@ export const PersonCard = memo(function PersonCard({
 }) {
   const navigator = useNavigator();
   const screens = useScreens();
+  const point = person.form.talorinPoint ?? '';
   return (
     <article aria-label={`فرم ${String(person.form.code ?? '')}`} className={cardClass.card}>
       <div className={cardClass.body}>
@@ -30,18 +34,10 @@ export const PersonCard = memo(function PersonCard({
           <span className={cardClass.badge} />
         </div>
         <div className={cardClass.lines}>
-          <div className={cardClass.line}>
-            <span>{`تاریخ تولد: ${birthYearMonth(person)}`}</span>
-          </div>
-          <div className={cardClass.line}>
-            <span>{`امتیاز تالورین: ${person.form.talorinPoint ?? ''}`}</span>
-          </div>
-          <div className={`${cardClass.line} ${cardClass.schoolLine}`}>
-            <span>{`تحصیلات : ${person.education}`}</span>
-          </div>
-          <div className={`${cardClass.line} ${cardClass.placeLine}`}>
-            <span>{`محل سکونت : ${person.residence}`}</span>
-          </div>
+          <div className={cardClass.line}>{`تاریخ تولد: ${birthYearMonth(person)}`}</div>
+          <div className={cardClass.line}>{`امتیاز تالورین: ${point}`}</div>
+          <div className={schoolLine}>{`تحصیلات : ${person.education}`}</div>
+          <div className={placeLine}>{`محل سکونت : ${person.residence}`}</div>
         </div>
       </div>
       <button

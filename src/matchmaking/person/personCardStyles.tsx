@@ -4,7 +4,6 @@ import { palette } from '../../core/theme/palette';
 
 /** The class names of the person cards, styled once for every card rather than card by card. */
 export const cardClass = Object.freeze({
-  slot: 'talorin-person-slot',
   card: 'talorin-person-card',
   body: 'talorin-person-body',
   avatar: 'talorin-person-avatar',
@@ -32,10 +31,11 @@ function iconShape(path: string, size: number, color: string) {
   const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
   return {
     content: '""',
-    display: 'block',
+    display: 'inline-block',
+    verticalAlign: 'middle',
+    marginInlineEnd: 4,
     width: size,
     height: size,
-    flexShrink: 0,
     backgroundColor: color,
     mask,
     WebkitMask: mask,
@@ -43,8 +43,9 @@ function iconShape(path: string, size: number, color: string) {
 }
 
 const cardStyles = {
-  [`& .${cardClass.slot}`]: { padding: '12px 16px 0' },
   [`& .${cardClass.card}`]: {
+    // A margin rather than a wrapper: each row measures its card with the space above it.
+    margin: '12px 16px 0',
     border: `1px solid ${palette.divider}`,
     borderRadius: 12,
     backgroundColor: palette.white,
@@ -79,22 +80,17 @@ const cardStyles = {
     minWidth: 0,
     flexGrow: 1,
   },
+  // One line of text, its icon drawn before it, cut with an ellipsis when too long.
   [`& .${cardClass.line}`]: {
-    display: 'flex',
-    alignItems: 'center',
-    gap: 4,
-    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
     fontSize: 14,
     lineHeight: 1.5,
     color: palette.textStrong,
   },
   [`& .${cardClass.schoolLine}::before`]: iconShape(SCHOOL, 18, palette.iconGrey),
   [`& .${cardClass.placeLine}::before`]: iconShape(PLACE, 18, palette.iconGrey),
-  [`& .${cardClass.line} span`]: {
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  },
   [`& .${cardClass.details}`]: {
     display: 'block',
     width: '100%',
