@@ -1,6 +1,6 @@
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { UserExtraGender } from '../../api';
 import { palette } from '../../core/theme/palette';
@@ -59,6 +59,7 @@ export function PeopleList({
 }: PeopleListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<VirtualizerHandle>(null);
+  const [cardsDrawnFirst] = useState(firstScreenCards);
   const paging = pages?.paging;
   const readMore = pages?.readMore;
 
@@ -73,13 +74,6 @@ export function PeopleList({
   // A page that did not fill the screen is followed by the next one.
   useEffect(readMoreIfNearTheEnd, [readMoreIfNearTheEnd, people.length]);
 
-  // The rows keep one scroll handler, so that a page being read or read draws no row again.
-  const latestCheck = useRef(readMoreIfNearTheEnd);
-  useEffect(() => {
-    latestCheck.current = readMoreIfNearTheEnd;
-  });
-  const onScroll = useCallback(() => latestCheck.current(), []);
-
   const ended = pages === undefined ? settled : paging?.complete === true;
   return (
     <Scroller ref={scroller}>
@@ -89,7 +83,21 @@ export function PeopleList({
         </Typography>
       ) : null}
       <section aria-label={label}>
-        <PeopleRows people={people} listRef={list} scrollRef={scroller} onScroll={onScroll} />
+        <Virtualizer
+          ref={list}
+          scrollRef={scroller}
+          data={people}
+          as="ul"
+          item="li"
+          itemSize={CARD_HEIGHT_HINT}
+          bufferSize={BUFFER_PX}
+          ssrCount={cardsDrawnFirst}
+          onScroll={readMoreIfNearTheEnd}
+        >
+          {(person, index) => (
+            <PersonCard key={person.form.id ?? index} person={person} man={isMan(person)} />
+          )}
+        </Virtualizer>
       </section>
       {paging?.failed === true && readMore !== undefined ? (
         <RetryButton height={64} onRetry={readMore} />
@@ -97,37 +105,3 @@ export function PeopleList({
     </Scroller>
   );
 }
-
-interface PeopleRowsProps {
-  readonly people: readonly PersonForm[];
-  readonly listRef: RefObject<VirtualizerHandle | null>;
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onScroll: () => void;
-}
-
-/** The cards near the screen; drawn again only when the people change. */
-const PeopleRows = memo(function PeopleRows({
-  people,
-  listRef,
-  scrollRef,
-  onScroll,
-}: PeopleRowsProps) {
-  const [cardsDrawnFirst] = useState(firstScreenCards);
-  return (
-    <Virtualizer
-      ref={listRef}
-      scrollRef={scrollRef}
-      data={people}
-      as="ul"
-      item="li"
-      itemSize={CARD_HEIGHT_HINT}
-      bufferSize={BUFFER_PX}
-      ssrCount={cardsDrawnFirst}
-      onScroll={onScroll}
-    >
-      {(person, index) => (
-        <PersonCard key={person.form.id ?? index} person={person} man={isMan(person)} />
-      )}
-    </Virtualizer>
-  );
-});
