@@ -14,7 +14,8 @@ import {
 
 const PEOPLE = 2000;
 const CPU_SLOWDOWN = 4;
-const OPENINGS = 5;
+// Enough openings for the medians to hold on a loaded machine.
+const OPENINGS = 9;
 const FIRST_CARD_GOAL = 1.5;
 const MOUNTED_GOAL = 30;
 const appDir = 'bench/out/lists';
@@ -79,6 +80,7 @@ try {
   const menTile = page.getByRole('button', { name: 'لیست آقایان' });
   const toList = [];
   const toMessages = [];
+  let firstOpening = 0;
   // The first opening of each loads its code too; the medians leave it out.
   for (let opening = 0; opening <= OPENINGS; opening += 1) {
     const messages = await tapToFirst(page, 'main ul > li', () =>
@@ -86,7 +88,13 @@ try {
     );
     await page.getByRole('tab', { name: 'تالورین سنج' }).click();
     await menTile.waitFor();
+    if (opening === 0) {
+      // Time for the hub to fetch the lists' code, so the first opening shows the data's own wait.
+      await page.waitForTimeout(1000);
+      await page.waitForLoadState('networkidle');
+    }
     const list = await tapToFirst(page, 'article', () => menTile.click());
+    if (opening === 0) firstOpening = list;
     if (opening > 0) {
       toMessages.push(messages);
       toList.push(list);
@@ -134,6 +142,7 @@ try {
     `First card: men's list ${listMs.toFixed(0)} ms, messages tab ${messagesMs.toFixed(0)} ms ` +
       `(${(listMs / messagesMs).toFixed(2)}x; goal at most ${FIRST_CARD_GOAL}x)`,
   );
+  console.info(`First opening, nothing of the list read before: ${firstOpening.toFixed(0)} ms`);
   console.info(
     `Script per scrolled screen: median ${median(perScreen).toFixed(1)} ms, ` +
       `90th percentile ${sorted[Math.floor(sorted.length * 0.9)].toFixed(1)} ms, ` +

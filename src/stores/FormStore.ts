@@ -145,6 +145,11 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.matchmaking((actions) => actions.getMoreForms(this, list));
   }
 
+  /** Starts loading the matchmaking actions' code, so that a list's first request need not wait. */
+  preloadMatchmaking(): Promise<void> {
+    return this.matchmaking(() => Promise.resolve());
+  }
+
   setForm(form: Form): void {
     this.form = form;
   }

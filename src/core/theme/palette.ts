@@ -16,6 +16,8 @@ export const palette = Object.freeze({
   surfaceGrey: '#eeeeee',
   pageGrey: '#f5f5f5',
   navLilac: '#D0C0F5',
+  /** A tile while it is pressed. */
+  pressedLilac: '#EFE7FA',
   toastRed: '#c62828',
   errorRed: '#d32f2f',
   whiteTranslucent: '#ffffff55',

@@ -5,14 +5,17 @@ import FormatListNumberedIcon from '@mui/icons-material/FormatListNumbered';
 import ManIcon from '@mui/icons-material/Man';
 import WomanIcon from '@mui/icons-material/Woman';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ElementType } from 'react';
+import { useEffect, type ElementType } from 'react';
+import { useStore } from '../../core/di/StoreScope';
 import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens, type ScreenName } from '../../core/navigation/screenCatalogue';
+import { BODY_TEXT } from '../../core/theme/bodyText';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
+import { FormStore } from '../../stores';
 import { GuidanceCard } from '../../ui/GuidanceCard';
 
 type HubScreen = Extract<
@@ -41,15 +44,59 @@ const TILES: readonly Tile[] = [
   { label: 'خواستگاری های من', Icon: AccountCircleIcon, opens: 'CourtshipRequestScreen' },
 ];
 
+// Long enough for the hub's own pictures to be asked for first.
+const PRELOAD_DELAY_MS = 500;
+
+// A plain button styled once, pressed without a ripple: drawing the ripple would hold up
+// the screen that the tap opens.
+const TileButton = styled('button')({
+  width: 100,
+  height: 100,
+  boxSizing: 'border-box',
+  border: `1.5px solid ${BRAND_PURPLE}`,
+  borderRadius: 12,
+  backgroundColor: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  margin: 0,
+  padding: '0 4px',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '&:active': { backgroundColor: palette.pressedLilac },
+  '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
+});
+const TileLabel = styled('span')({
+  ...BODY_TEXT,
+  fontSize: 13,
+  color: BRAND_PURPLE,
+  lineHeight: 1.3,
+  textAlign: 'center',
+});
+
 /** The matchmaking section: six tiles, the banner and the guidance card. Back opens a fresh dashboard. */
 export function TalorinRidiBody() {
   const navigator = useNavigator();
   const screens = useScreens();
+  const formStore = useStore(FormStore);
 
   useBackHandler(() => {
     navigator.replace(screens.screen('DashboardScreen'));
     return true;
   });
+
+  // The lists' code is fetched while the hub is looked at, so that a tile's tap opens them at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void screens.preload('MensListScreen');
+      void screens.preload('WomenListScreen');
+      void formStore.preloadMatchmaking();
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [screens, formStore]);
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, pb: 2 }}>
@@ -70,30 +117,14 @@ export function TalorinRidiBody() {
         }}
       >
         {TILES.map(({ label, Icon, opens }) => (
-          <ButtonBase
+          <TileButton
             key={label}
+            type="button"
             onClick={() => navigator.push(screens.screen(opens))}
-            sx={{
-              width: 100,
-              height: 100,
-              boxSizing: 'border-box',
-              border: `1.5px solid ${BRAND_PURPLE}`,
-              borderRadius: '12px',
-              bgcolor: palette.white,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-              px: 0.5,
-            }}
           >
             <Icon aria-hidden sx={{ fontSize: 35, color: BRAND_PURPLE }} />
-            <Typography
-              component="span"
-              sx={{ fontSize: 13, color: BRAND_PURPLE, lineHeight: 1.3, textAlign: 'center' }}
-            >
-              {label}
-            </Typography>
-          </ButtonBase>
+            <TileLabel>{label}</TileLabel>
+          </TileButton>
         ))}
       </Box>
       <Box

@@ -1,13 +1,13 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { UserExtraGender } from '../../api';
 import { palette } from '../../core/theme/palette';
 import type { ListPaging, PersonForm } from '../../stores';
 import { RetryButton } from '../../ui/RetryButton';
 import { PersonCard } from '../person/PersonCard';
-import { cardClass, PersonCardStyles } from '../person/personCardStyles';
+import { PersonCardScope } from '../person/personCardStyles';
 
 /** How a list that the server hands out page by page grows. */
 export interface ListPages {
@@ -27,8 +27,23 @@ export interface PeopleListProps {
 const isMan = (person: PersonForm) => person.form.userExtra?.gender === UserExtraGender.male;
 
 const NO_PEOPLE: readonly PersonForm[] = [];
+
+// Styled once: the list is drawn again whenever a page arrives.
+const Scroller = styled(PersonCardScope)({
+  flexGrow: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  paddingBottom: 16,
+  '& ul': { listStyle: 'none', margin: 0, padding: 0 },
+});
+
 // A card and the space above it on a phone; the list's first frame mounts only what this fills.
 const CARD_HEIGHT_HINT = 174;
+const BUFFER_PX = 300;
+
+// The cards that fill the screen, drawn with the list itself rather than once its viewport has
+// been measured a frame later; the cards past them follow on the first scroll.
+const firstScreenCards = () => Math.ceil(window.innerHeight / CARD_HEIGHT_HINT);
 
 /**
  * Person cards in a scrolling list that mounts only the cards near the screen, so that
@@ -44,6 +59,7 @@ export function PeopleList({
 }: PeopleListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<VirtualizerHandle>(null);
+  const [cardsDrawnFirst] = useState(firstScreenCards);
   const paging = pages?.paging;
   const readMore = pages?.readMore;
 
@@ -60,18 +76,13 @@ export function PeopleList({
 
   const ended = pages === undefined ? settled : paging?.complete === true;
   return (
-    <Box ref={scroller} sx={{ flexGrow: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>
-      <PersonCardStyles />
+    <Scroller ref={scroller}>
       {people.length === 0 && ended ? (
         <Typography sx={{ color: palette.textSecondary, textAlign: 'center', pt: 6, px: 2 }}>
           {emptyText}
         </Typography>
       ) : null}
-      <Box
-        component="section"
-        aria-label={label}
-        sx={{ '& ul': { listStyle: 'none', m: 0, p: 0 } }}
-      >
+      <section aria-label={label}>
         <Virtualizer
           ref={list}
           scrollRef={scroller}
@@ -79,19 +90,18 @@ export function PeopleList({
           as="ul"
           item="li"
           itemSize={CARD_HEIGHT_HINT}
-          bufferSize={300}
+          bufferSize={BUFFER_PX}
+          ssrCount={cardsDrawnFirst}
           onScroll={readMoreIfNearTheEnd}
         >
           {(person, index) => (
-            <div key={person.form.id ?? index} className={cardClass.slot}>
-              <PersonCard person={person} man={isMan(person)} />
-            </div>
+            <PersonCard key={person.form.id ?? index} person={person} man={isMan(person)} />
           )}
         </Virtualizer>
-      </Box>
+      </section>
       {paging?.failed === true && readMore !== undefined ? (
         <RetryButton height={64} onRetry={readMore} />
       ) : null}
-    </Box>
+    </Scroller>
   );
 }

@@ -1,10 +1,32 @@
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
+import { BODY_TEXT } from '../../core/theme/bodyText';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
 import { PeopleList, type PeopleListProps } from './PeopleList';
+
+// Styled once: a list screen is built anew on every visit, and its first frame waits for it.
+const Page = styled('main')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: palette.pageGrey,
+});
+const HiddenHeading = styled('h1')(visuallyHidden);
+const SearchBar = styled('div')({
+  margin: '16px 16px 0',
+  padding: '0 16px',
+  height: 44,
+  flexShrink: 0,
+  borderRadius: 22,
+  backgroundColor: palette.searchGreen,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  color: palette.textStrong,
+});
+const SearchText = styled('span')({ ...BODY_TEXT, flexGrow: 1, fontSize: 16, fontWeight: 700 });
 
 /** A page of people: a hidden title for screen readers, then the list. */
 export function PeoplePage({
@@ -13,41 +35,21 @@ export function PeoplePage({
   ...list
 }: Omit<PeopleListProps, 'label'> & { heading: string; searchLabel?: boolean }) {
   return (
-    <Box
-      component="main"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.pageGrey }}
-    >
-      <Box component="h1" sx={visuallyHidden}>
-        {heading}
-      </Box>
+    <Page>
+      <HiddenHeading>{heading}</HiddenHeading>
       {searchLabel ? <SearchLabel /> : null}
       <PeopleList label={heading} {...list} />
-    </Box>
+    </Page>
   );
 }
 
 // It has no action yet; it only shows where the search will be.
 function SearchLabel() {
   return (
-    <Box
-      sx={{
-        mx: 2,
-        mt: 2,
-        px: 2,
-        height: 44,
-        flexShrink: 0,
-        borderRadius: '22px',
-        bgcolor: palette.searchGreen,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-      }}
-    >
-      <PersonSearchIcon aria-hidden sx={{ color: palette.textStrong }} />
-      <Typography sx={{ flexGrow: 1, fontSize: 16, fontWeight: 700, color: palette.textStrong }}>
-        جستجوی پیشرفته
-      </Typography>
-      <ChevronLeftIcon aria-hidden sx={{ color: palette.textStrong }} />
-    </Box>
+    <SearchBar>
+      <PersonSearchIcon aria-hidden />
+      <SearchText>جستجوی پیشرفته</SearchText>
+      <ChevronLeftIcon aria-hidden />
+    </SearchBar>
   );
 }
