@@ -4,7 +4,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '../core/di/StoreScope';
@@ -56,29 +57,37 @@ const answerLists: AnswerLists = {
 };
 
 // Styled once: the tab is built again on every visit.
-const Page = styled('div')({
-  height: '100%',
-  overflowY: 'auto',
-  backgroundColor: palette.white,
-  paddingBottom: 16,
-});
-const Header = styled('div')({ padding: '24px 16px 8px' });
-const Title = styled('h2')({ ...BODY_TEXT, fontSize: 24, fontWeight: 700, color: BRAND_PURPLE });
-const Subtitle = styled('p')({ ...BODY_TEXT, fontSize: 15, color: palette.textBody, marginTop: 4 });
-const Steps = styled('ol')({ listStyle: 'none', margin: 0, padding: 0 });
-const AnalysisCard = styled(ButtonBase)({
-  display: 'flex',
-  justifyContent: 'flex-start',
-  width: 'calc(100% - 32px)',
-  margin: '12px 16px',
-  padding: 16,
-  textAlign: 'start',
-  borderRadius: 8,
-  border: `1px solid ${palette.divider}`,
-  backgroundColor: palette.white,
-  overflow: 'hidden',
-});
-const AnalysisText = styled('span')({ ...BODY_TEXT, fontSize: 15, color: palette.textStrong });
+const Page = styled('div')(
+  css({
+    height: '100%',
+    overflowY: 'auto',
+    backgroundColor: palette.white,
+    paddingBottom: 16,
+  }),
+);
+const Header = styled('div')(css({ padding: '24px 16px 8px' }));
+const Title = styled('h2')(
+  css({ ...BODY_TEXT, fontSize: 24, fontWeight: 700, color: BRAND_PURPLE }),
+);
+const Subtitle = styled('p')(
+  css({ ...BODY_TEXT, fontSize: 15, color: palette.textBody, marginTop: 4 }),
+);
+const Steps = styled('ol')(css({ listStyle: 'none', margin: 0, padding: 0 }));
+const AnalysisCard = styled(ButtonBase)(
+  css({
+    display: 'flex',
+    justifyContent: 'flex-start',
+    width: 'calc(100% - 32px)',
+    margin: '12px 16px',
+    padding: 16,
+    textAlign: 'start',
+    borderRadius: 8,
+    border: `1px solid ${palette.divider}`,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  }),
+);
+const AnalysisText = styled('span')(css({ ...BODY_TEXT, fontSize: 15, color: palette.textStrong }));
 
 /** What the rows and cards open; made once per visit, so that unchanged rows are not drawn again. */
 function useStepActions() {

@@ -1,5 +1,6 @@
 import Chip from '@mui/material/Chip';
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { memo, type CSSProperties } from 'react';
 import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
@@ -25,33 +26,41 @@ export interface MyFormWidgetProps {
 }
 
 // Styled once: the tab is built again on every visit, and each row would style itself anew.
-const Row = styled('li')({
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  padding: '12px 16px',
-  borderBottom: `1px solid ${palette.divider}`,
-});
+const Row = styled('li')(
+  css({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: '12px 16px',
+    borderBottom: `1px solid ${palette.divider}`,
+  }),
+);
 
-const StepNumber = styled('span')({
-  width: 36,
-  height: 36,
-  flexShrink: 0,
-  borderRadius: '50%',
-  backgroundColor: BRAND_PURPLE,
-  color: palette.white,
-  display: 'grid',
-  placeItems: 'center',
-  fontSize: 18,
-});
+const StepNumber = styled('span')(
+  css({
+    width: 36,
+    height: 36,
+    flexShrink: 0,
+    borderRadius: '50%',
+    backgroundColor: BRAND_PURPLE,
+    color: palette.white,
+    display: 'grid',
+    placeItems: 'center',
+    fontSize: 18,
+  }),
+);
 
-const Title = styled('p')({ ...BODY_TEXT, flexGrow: 1, fontSize: 17, color: palette.textStrong });
+const Title = styled('p')(
+  css({ ...BODY_TEXT, flexGrow: 1, fontSize: 17, color: palette.textStrong }),
+);
 
-const StatusChip = styled(Chip)({
-  backgroundColor: 'var(--chip-colour)',
-  color: palette.white,
-  fontSize: 14,
-});
+const StatusChip = styled(Chip)(
+  css({
+    backgroundColor: 'var(--chip-colour)',
+    color: palette.white,
+    fontSize: 14,
+  }),
+);
 
 /** One registration step: its number in a purple circle, its title and its status chip. */
 export const MyFormWidget = memo(function MyFormWidget({

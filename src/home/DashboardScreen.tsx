@@ -1,4 +1,5 @@
-import Box from '@mui/material/Box';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { useEffect, useState, type ReactElement } from 'react';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
@@ -30,6 +31,28 @@ const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement>
   [TOOLS_TAB, () => <ToolsScreen />],
 ]);
 
+// Styles serialised once: every tab switch draws the dashboard again.
+const Screen = styled('div')(
+  css({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: palette.white }),
+);
+const Title = styled('h1')(css(visuallyHidden));
+const PageArea = styled('main')(css({ flexGrow: 1, minHeight: 0 }));
+const Bar = styled('div')(css({ position: 'relative', height: 90, flexShrink: 0 }));
+const Band = styled('div')(
+  css({
+    position: 'absolute',
+    insetInline: 0,
+    bottom: 0,
+    height: 60,
+    backgroundColor: palette.navLilac,
+    borderRadius: '35px 35px 0 0',
+  }),
+);
+const Items = styled('div')(
+  css({ position: 'relative', display: 'flex', height: 90, overflow: 'hidden' }),
+);
+const EmptyItem = styled('div')(css({ width: 'calc(100% / 5.5)', flexShrink: 0 }));
+
 /** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {
   const navigator = useNavigator();
@@ -53,35 +76,12 @@ export function DashboardScreen() {
 
   const page = TAB_PAGES.get(selected);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
-      <Box component="h1" sx={visuallyHidden}>
-        تالورین سنج وارسین
-      </Box>
-      <Box component="main" sx={{ flexGrow: 1, minHeight: 0 }}>
-        {page?.(screens)}
-      </Box>
-      <Box sx={{ position: 'relative', height: 90, flexShrink: 0 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            height: 60,
-            bgcolor: palette.navLilac,
-            borderRadius: '35px 35px 0 0',
-          }}
-        />
-        <Box
-          role="tablist"
-          dir="ltr"
-          aria-label="بخش‌های برنامه"
-          sx={{
-            position: 'relative',
-            display: 'flex',
-            height: 90,
-            overflow: 'hidden',
-          }}
-        >
+    <Screen>
+      <Title>تالورین سنج وارسین</Title>
+      <PageArea>{page?.(screens)}</PageArea>
+      <Bar>
+        <Band />
+        <Items role="tablist" dir="ltr" aria-label="بخش‌های برنامه">
           {BottomNavigationBarItems().map((item, index) =>
             TAB_PAGES.has(index) ? (
               <BottomNavItemsWidget
@@ -92,11 +92,11 @@ export function DashboardScreen() {
                 onSelect={setSelected}
               />
             ) : (
-              <Box key={item.label} sx={{ width: 'calc(100% / 5.5)', flexShrink: 0 }} />
+              <EmptyItem key={item.label} />
             ),
           )}
-        </Box>
-      </Box>
-    </Box>
+        </Items>
+      </Bar>
+    </Screen>
   );
 }

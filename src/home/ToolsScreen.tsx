@@ -8,7 +8,8 @@ import RuleIcon from '@mui/icons-material/Rule';
 import SchoolIcon from '@mui/icons-material/School';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { UserStore } from '../stores';
@@ -78,47 +79,59 @@ const MENU: readonly MenuEntry[] = [
 
 // Plain elements styled once: the tab is built again on every visit, and a list of the
 // toolkit's rows would cost a slow phone several of its components for each entry.
-const Page = styled('div')({
-  height: '100%',
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-});
-const Header = styled('header')({
-  padding: '32px 24px 16px',
-  borderBottom: `1px solid ${palette.divider}`,
-});
-const Name = styled('h2')({ ...BODY_TEXT, ...SECTION_TITLES.screen });
-const Login = styled('p')({
-  ...BODY_TEXT,
-  fontSize: 16,
-  color: palette.textSecondary,
-  marginTop: 4,
-});
-const Menu = styled('ul')({ listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 });
-const Entry = styled(ButtonBase)({
-  display: 'flex',
-  justifyContent: 'flex-start',
-  width: '100%',
-  padding: '8px 16px',
-  minHeight: 49,
-  textAlign: 'start',
-  '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-});
-const EntryIcon = styled('span')({
-  display: 'inline-flex',
-  minWidth: 44,
-  flexShrink: 0,
-  color: palette.iconGrey,
-});
-const EntryLabel = styled('span')({ ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE });
-const Version = styled('p')({
-  ...BODY_TEXT,
-  textAlign: 'center',
-  color: palette.textSecondary,
-  padding: '16px 0',
-});
+const Page = styled('div')(
+  css({
+    height: '100%',
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+  }),
+);
+const Header = styled('header')(
+  css({
+    padding: '32px 24px 16px',
+    borderBottom: `1px solid ${palette.divider}`,
+  }),
+);
+const Name = styled('h2')(css({ ...BODY_TEXT, ...SECTION_TITLES.screen }));
+const Login = styled('p')(
+  css({
+    ...BODY_TEXT,
+    fontSize: 16,
+    color: palette.textSecondary,
+    marginTop: 4,
+  }),
+);
+const Menu = styled('ul')(css({ listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 }));
+const Entry = styled(ButtonBase)(
+  css({
+    display: 'flex',
+    justifyContent: 'flex-start',
+    width: '100%',
+    padding: '8px 16px',
+    minHeight: 49,
+    textAlign: 'start',
+    '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+    '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  }),
+);
+const EntryIcon = styled('span')(
+  css({
+    display: 'inline-flex',
+    minWidth: 44,
+    flexShrink: 0,
+    color: palette.iconGrey,
+  }),
+);
+const EntryLabel = styled('span')(css({ ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE }));
+const Version = styled('p')(
+  css({
+    ...BODY_TEXT,
+    textAlign: 'center',
+    color: palette.textSecondary,
+    padding: '16px 0',
+  }),
+);
 
 /** Who is logged in; the only part of the tab that the profile's load draws again. */
 const ToolsHeader = observer(function ToolsHeader() {

@@ -1,5 +1,6 @@
 import Skeleton from '@mui/material/Skeleton';
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/di/StoreScope';
@@ -12,32 +13,44 @@ import { HomeBlockTitle } from './HomeBlockTitle';
 const BADGE = 'assets/images/icon7.png';
 
 // Styled once: the home tab is built again on every visit.
-const CounterItem = styled('li')({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  width: 80,
-});
-const Badge = styled('div')({
-  width: 70,
-  height: 70,
-  backgroundImage: `url("${BADGE}")`,
-  backgroundSize: 'contain',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-const Value = styled('span')({ ...BODY_TEXT, color: palette.white, fontSize: 17, fontWeight: 700 });
-const Label = styled('span')({ ...BODY_TEXT, color: palette.black, fontSize: 14, marginTop: 6 });
-const ValueSkeleton = styled(Skeleton)({ width: 32, backgroundColor: palette.whiteTranslucent });
-const Section = styled('section')({ padding: '16px 8px' });
-const Counters = styled('ul')({
-  display: 'flex',
-  justifyContent: 'space-evenly',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-});
+const CounterItem = styled('li')(
+  css({
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    width: 80,
+  }),
+);
+const Badge = styled('div')(
+  css({
+    width: 70,
+    height: 70,
+    backgroundImage: `url("${BADGE}")`,
+    backgroundSize: 'contain',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
+);
+const Value = styled('span')(
+  css({ ...BODY_TEXT, color: palette.white, fontSize: 17, fontWeight: 700 }),
+);
+const Label = styled('span')(
+  css({ ...BODY_TEXT, color: palette.black, fontSize: 14, marginTop: 6 }),
+);
+const ValueSkeleton = styled(Skeleton)(
+  css({ width: 32, backgroundColor: palette.whiteTranslucent }),
+);
+const Section = styled('section')(css({ padding: '16px 8px' }));
+const Counters = styled('ul')(
+  css({
+    display: 'flex',
+    justifyContent: 'space-evenly',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+  }),
+);
 
 const Counter = memo(function Counter({
   label,

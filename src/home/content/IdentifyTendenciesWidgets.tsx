@@ -1,4 +1,5 @@
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppStore } from '../../stores';
@@ -9,7 +10,8 @@ import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { HomeBlockTitle } from './HomeBlockTitle';
 
-const Section = styled('section')({ padding: '8px 16px' });
+const Section = styled('section')(css({ padding: '8px 16px' }));
+const ROAD_MAP_STYLE = { height: 180 } as const;
 
 // Offered only when a newer build exists, so its dialog's code stays off the way in.
 const UpdateDialog = lazy(() =>
@@ -45,7 +47,7 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
           alt="نقشه راه تالورین سنج ازدواج"
           fit="cover"
           radius={12}
-          sx={{ height: 180 }}
+          style={ROAD_MAP_STYLE}
         />
       )}
       {updateOffered && (
