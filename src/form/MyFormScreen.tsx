@@ -35,8 +35,7 @@ const stepStatus = (done: boolean) => (done ? STEP_DONE : STEP_NOT_DONE);
 function useAnswersFromTheForm(formStore: FormStore, lists: AnswerLists): void {
   useEffect(() => {
     let active = true;
-    restoreFromForm(lists, formStore.form);
-    const restored = answersSnapshot(lists);
+    const restored = restoreFromForm(lists, formStore.form);
     formStore.loadMyForm().then(
       () => {
         if (active && answersSnapshot(lists) === restored) restoreFromForm(lists, formStore.form);

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { memo } from 'react';
@@ -6,9 +5,10 @@ import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import type { BottomNavigationBarModel } from './bottomNavigationBarItems';
 import { palette } from '../core/theme/palette';
+import { PlainButton } from '../ui/PlainButton';
 
 // Styled once: every tab switch draws the bar again.
-const Item = styled(ButtonBase)(
+const Item = styled(PlainButton)(
   css({
     width: 'calc(100% / 5.5)',
     height: 90,
@@ -67,7 +67,6 @@ export const BottomNavItemsWidget = memo(
         role="tab"
         aria-selected={selected}
         aria-label={item.label}
-        disableRipple
         onClick={() => onSelect(index)}
       >
         {selected ? (

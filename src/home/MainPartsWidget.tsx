@@ -2,7 +2,6 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import SchoolIcon from '@mui/icons-material/School';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import ButtonBase from '@mui/material/ButtonBase';
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { memo, type ReactElement, type ReactNode } from 'react';
@@ -13,6 +12,7 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import type { ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
+import { PlainButton } from '../ui/PlainButton';
 
 interface Tile {
   readonly label: string;
@@ -34,7 +34,7 @@ const Tiles = styled('nav')(
     padding: '16px 0',
   }),
 );
-const TileButton = styled(ButtonBase)(
+const TileButton = styled(PlainButton)(
   css({
     width: 100,
     height: 100,
@@ -118,7 +118,6 @@ export const MainPartsWidget = memo(function MainPartsWidget() {
         <TileButton
           key={tile.label}
           onClick={() => navigator.push(tile.opens(screens))}
-          disableRipple
           style={{ gridRow: tile.row, gridColumn: tile.place }}
         >
           {tile.picture}

@@ -7,7 +7,6 @@ import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import RuleIcon from '@mui/icons-material/Rule';
 import SchoolIcon from '@mui/icons-material/School';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import ButtonBase from '@mui/material/ButtonBase';
 import { css } from '@emotion/react';
 import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
@@ -22,6 +21,7 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
 import { SECTION_TITLES } from '../core/theme/sectionTitles';
+import { PlainButton } from '../ui/PlainButton';
 
 interface MenuEntry {
   readonly label: string;
@@ -103,7 +103,7 @@ const Login = styled('p')(
   }),
 );
 const Menu = styled('ul')(css({ listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 }));
-const Entry = styled(ButtonBase)(
+const Entry = styled(PlainButton)(
   css({
     display: 'flex',
     justifyContent: 'flex-start',
@@ -111,7 +111,7 @@ const Entry = styled(ButtonBase)(
     padding: '8px 16px',
     minHeight: 49,
     textAlign: 'start',
-    '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+    '&:hover, &:focus-visible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
     '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   }),
 );
@@ -154,7 +154,7 @@ const ToolsMenu = memo(function ToolsMenu() {
     <Menu>
       {MENU.map((entry) => (
         <li key={entry.label}>
-          <Entry disableRipple onClick={() => navigator.push(entry.opens(screens))}>
+          <Entry onClick={() => navigator.push(entry.opens(screens))}>
             <EntryIcon>{entry.icon}</EntryIcon>
             <EntryLabel>{entry.label}</EntryLabel>
           </Entry>

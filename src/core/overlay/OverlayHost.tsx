@@ -1,6 +1,6 @@
-import { keyframes } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
-import { styled } from '@mui/material/styles';
+import { css, keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
@@ -20,16 +20,20 @@ const dash = keyframes`
   100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
 `;
 
-const Ring = styled('svg')({
-  width: 40,
-  height: 40,
-  display: 'block',
-  animation: `${spin} 1.4s linear infinite`,
-});
-const RingStroke = styled('circle')({
-  stroke: 'currentColor',
-  animation: `${dash} 1.4s ease-in-out infinite`,
-});
+const Ring = styled('svg')(
+  css({
+    width: 40,
+    height: 40,
+    display: 'block',
+    animation: `${spin} 1.4s linear infinite`,
+  }),
+);
+const RingStroke = styled('circle')(
+  css({
+    stroke: 'currentColor',
+    animation: `${dash} 1.4s ease-in-out infinite`,
+  }),
+);
 
 const TEXTS = {
   busy: 'در حال ارسال درخواست...',
@@ -37,29 +41,33 @@ const TEXTS = {
 } as const;
 
 // Styled once: the overlay comes and goes with every request, several times on a tab's visit.
-const Layer = styled('div')({
-  position: 'fixed',
-  inset: 0,
-  zIndex: 2000,
-  pointerEvents: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
-});
-const Panel = styled('div')({
-  minWidth: 180,
-  maxWidth: '80%',
-  padding: 24,
-  borderRadius: 12,
-  backgroundColor: 'rgba(0, 0, 0, 0.78)',
-  color: palette.white,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 16,
-});
-const Text = styled('p')({ ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
+const Layer = styled('div')(
+  css({
+    position: 'fixed',
+    inset: 0,
+    zIndex: 2000,
+    pointerEvents: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
+  }),
+);
+const Panel = styled('div')(
+  css({
+    minWidth: 180,
+    maxWidth: '80%',
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0, 0, 0, 0.78)',
+    color: palette.white,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 16,
+  }),
+);
+const Text = styled('p')(css({ ...BODY_TEXT, fontSize: 15, textAlign: 'center' }));
 
 const SPINNER = (
   <Ring viewBox="22 22 44 44" aria-hidden>
