@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Form } from '../api';
-import { createTalorinRidiTestItems } from '../interestTest';
+import { createTalorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { formWithAnswers } from '../test/factories';
 import { createQuestionList } from './catalogue';
 import { answersSnapshot, restoreFromForm, type AnswerLists } from './restoreFromForm';
