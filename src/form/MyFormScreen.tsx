@@ -24,6 +24,7 @@ import { QuestionsList } from './catalogue';
 import { maySendForReview, stateLabelOf } from './formStateLabels';
 import { MyFormWidget, STEP_DONE, STEP_NOT_DONE } from './MyFormWidget';
 import { answersSnapshot, restoreFromForm, type AnswerLists } from './restoreFromForm';
+import { fixedElement } from '../core/theme/fixedElement';
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 const stepStatus = (done: boolean) => (done ? STEP_DONE : STEP_NOT_DONE);
@@ -56,22 +57,26 @@ const answerLists: AnswerLists = {
 };
 
 // Styled once: the tab is built again on every visit.
-const Page = styled('div')(
-  css({
-    height: '100%',
-    overflowY: 'auto',
-    backgroundColor: palette.white,
-    paddingBottom: 16,
-  }),
-);
-const Header = styled('div')(css({ padding: '24px 16px 8px' }));
-const Title = styled('h2')(
-  css({ ...BODY_TEXT, fontSize: 24, fontWeight: 700, color: BRAND_PURPLE }),
-);
-const Subtitle = styled('p')(
-  css({ ...BODY_TEXT, fontSize: 15, color: palette.textBody, marginTop: 4 }),
-);
-const Steps = styled('ol')(css({ listStyle: 'none', margin: 0, padding: 0 }));
+const Page = fixedElement('div', {
+  height: '100%',
+  overflowY: 'auto',
+  backgroundColor: palette.white,
+  paddingBottom: 16,
+});
+const Header = fixedElement('div', { padding: '24px 16px 8px' });
+const Title = fixedElement('h2', {
+  ...BODY_TEXT,
+  fontSize: 24,
+  fontWeight: 700,
+  color: BRAND_PURPLE,
+});
+const Subtitle = fixedElement('p', {
+  ...BODY_TEXT,
+  fontSize: 15,
+  color: palette.textBody,
+  marginTop: 4,
+});
+const Steps = fixedElement('ol', { listStyle: 'none', margin: 0, padding: 0 });
 const AnalysisCard = styled(ButtonBase)(
   css({
     display: 'flex',
@@ -86,7 +91,11 @@ const AnalysisCard = styled(ButtonBase)(
     overflow: 'hidden',
   }),
 );
-const AnalysisText = styled('span')(css({ ...BODY_TEXT, fontSize: 15, color: palette.textStrong }));
+const AnalysisText = fixedElement('span', {
+  ...BODY_TEXT,
+  fontSize: 15,
+  color: palette.textStrong,
+});
 
 /** What the rows and cards open; made once per visit, so that unchanged rows are not drawn again. */
 function useStepActions() {

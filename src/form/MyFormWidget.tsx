@@ -6,6 +6,7 @@ import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { formColours } from '../core/theme/formColours';
 import { palette } from '../core/theme/palette';
+import { fixedElement } from '../core/theme/fixedElement';
 
 export const STEP_DONE = 'تکمیل شده';
 export const STEP_NOT_DONE = 'انجام نشده';
@@ -26,33 +27,32 @@ export interface MyFormWidgetProps {
 }
 
 // Styled once: the tab is built again on every visit, and each row would style itself anew.
-const Row = styled('li')(
-  css({
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    padding: '12px 16px',
-    borderBottom: `1px solid ${palette.divider}`,
-  }),
-);
+const Row = fixedElement('li', {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '12px 16px',
+  borderBottom: `1px solid ${palette.divider}`,
+});
 
-const StepNumber = styled('span')(
-  css({
-    width: 36,
-    height: 36,
-    flexShrink: 0,
-    borderRadius: '50%',
-    backgroundColor: BRAND_PURPLE,
-    color: palette.white,
-    display: 'grid',
-    placeItems: 'center',
-    fontSize: 18,
-  }),
-);
+const StepNumber = fixedElement('span', {
+  width: 36,
+  height: 36,
+  flexShrink: 0,
+  borderRadius: '50%',
+  backgroundColor: BRAND_PURPLE,
+  color: palette.white,
+  display: 'grid',
+  placeItems: 'center',
+  fontSize: 18,
+});
 
-const Title = styled('p')(
-  css({ ...BODY_TEXT, flexGrow: 1, fontSize: 17, color: palette.textStrong }),
-);
+const Title = fixedElement('p', {
+  ...BODY_TEXT,
+  flexGrow: 1,
+  fontSize: 17,
+  color: palette.textStrong,
+});
 
 const StatusChip = styled(Chip)(
   css({

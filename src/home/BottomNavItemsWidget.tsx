@@ -1,41 +1,41 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import { memo } from 'react';
 import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import type { BottomNavigationBarModel } from './bottomNavigationBarItems';
 import { palette } from '../core/theme/palette';
-import { PlainButton } from '../ui/PlainButton';
+import { plainButton } from '../ui/plainButton';
+import { fixedElement } from '../core/theme/fixedElement';
 
 // Styled once: every tab switch draws the bar again.
-const Item = styled(PlainButton)(
-  css({
-    width: 'calc(100% / 5.5)',
-    height: 90,
-    flexShrink: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-  }),
-);
-const SelectedCircle = styled('span')(
-  css({
-    marginTop: 6,
-    width: 64,
-    height: 64,
-    borderRadius: '50%',
-    backgroundColor: BRAND_PURPLE,
-    border: `3px solid ${palette.white}`,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  }),
-);
-const SmallIcon = styled('span')(css({ marginTop: 35 }));
-const Label = styled('span')(css({ ...BODY_TEXT, fontSize: 9, color: BRAND_PURPLE, marginTop: 2 }));
-const Tinted = styled('span')(css({ display: 'block' }));
+const Item = fixedElement('button', plainButton, {
+  width: 'calc(100% / 5.5)',
+  height: 90,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+});
+const SelectedCircle = fixedElement('span', {
+  marginTop: 6,
+  width: 64,
+  height: 64,
+  borderRadius: '50%',
+  backgroundColor: BRAND_PURPLE,
+  border: `3px solid ${palette.white}`,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const SmallIcon = fixedElement('span', { marginTop: 35 });
+const Label = fixedElement('span', {
+  ...BODY_TEXT,
+  fontSize: 9,
+  color: BRAND_PURPLE,
+  marginTop: 2,
+});
+const Tinted = fixedElement('span', { display: 'block' });
 
 /** The item's picture as a shape in one colour. */
 function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {

@@ -1,5 +1,3 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import { useEffect, useState, type ReactElement } from 'react';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
@@ -9,6 +7,7 @@ import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
 import { palette } from '../core/theme/palette';
+import { fixedElement } from '../core/theme/fixedElement';
 
 const MY_FORM_TAB = 1;
 const MESSAGES_TAB = 3;
@@ -32,26 +31,30 @@ const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement>
 ]);
 
 // Styles serialised once: every tab switch draws the dashboard again.
-const Screen = styled('div')(
-  css({ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: palette.white }),
-);
-const Title = styled('h1')(css(visuallyHidden));
-const PageArea = styled('main')(css({ flexGrow: 1, minHeight: 0 }));
-const Bar = styled('div')(css({ position: 'relative', height: 90, flexShrink: 0 }));
-const Band = styled('div')(
-  css({
-    position: 'absolute',
-    insetInline: 0,
-    bottom: 0,
-    height: 60,
-    backgroundColor: palette.navLilac,
-    borderRadius: '35px 35px 0 0',
-  }),
-);
-const Items = styled('div')(
-  css({ position: 'relative', display: 'flex', height: 90, overflow: 'hidden' }),
-);
-const EmptyItem = styled('div')(css({ width: 'calc(100% / 5.5)', flexShrink: 0 }));
+const Screen = fixedElement('div', {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: palette.white,
+});
+const Title = fixedElement('h1', visuallyHidden);
+const PageArea = fixedElement('main', { flexGrow: 1, minHeight: 0 });
+const Bar = fixedElement('div', { position: 'relative', height: 90, flexShrink: 0 });
+const Band = fixedElement('div', {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  height: 60,
+  backgroundColor: palette.navLilac,
+  borderRadius: '35px 35px 0 0',
+});
+const Items = fixedElement('div', {
+  position: 'relative',
+  display: 'flex',
+  height: 90,
+  overflow: 'hidden',
+});
+const EmptyItem = fixedElement('div', { width: 'calc(100% / 5.5)', flexShrink: 0 });
 
 /** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {

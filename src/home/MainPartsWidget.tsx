@@ -2,8 +2,6 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import SchoolIcon from '@mui/icons-material/School';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
@@ -12,7 +10,8 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import type { ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
-import { PlainButton } from '../ui/PlainButton';
+import { plainButton } from '../ui/plainButton';
+import { fixedElement } from '../core/theme/fixedElement';
 
 interface Tile {
   readonly label: string;
@@ -24,42 +23,36 @@ interface Tile {
 }
 
 // Styled once: the home tab is built again on every visit.
-const Tiles = styled('nav')(
-  css({
-    display: 'grid',
-    gridTemplateColumns: 'repeat(3, 100px)',
-    gridTemplateRows: 'repeat(2, 100px)',
-    justifyContent: 'space-evenly',
-    rowGap: 16,
-    padding: '16px 0',
-  }),
-);
-const TileButton = styled(PlainButton)(
-  css({
-    width: 100,
-    height: 100,
-    borderRadius: 12,
-    backgroundColor: BRAND_PURPLE,
-    color: palette.white,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 8,
-    fontSize: 40,
-    // A press darkens the tile in CSS rather than with the toolkit's ripple.
-    transition: 'filter 150ms',
-    '&:active': { filter: 'brightness(0.8)' },
-  }),
-);
-const TileLabel = styled('span')(css({ ...BODY_TEXT, color: palette.white, fontSize: 14 }));
-const CatellLine = styled('span')(
-  css({
-    ...BODY_TEXT,
-    color: palette.white,
-    fontSize: 20,
-    lineHeight: 1.2,
-  }),
-);
-const TilePicture = styled('img')(css({ width: 40, height: 40 }));
+const Tiles = fixedElement('nav', {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 100px)',
+  gridTemplateRows: 'repeat(2, 100px)',
+  justifyContent: 'space-evenly',
+  rowGap: 16,
+  padding: '16px 0',
+});
+const TileButton = fixedElement('button', plainButton, {
+  width: 100,
+  height: 100,
+  borderRadius: 12,
+  backgroundColor: BRAND_PURPLE,
+  color: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  fontSize: 40,
+  // A press darkens the tile in CSS rather than with the toolkit's ripple.
+  transition: 'filter 150ms',
+  '&:active': { filter: 'brightness(0.8)' },
+});
+const TileLabel = fixedElement('span', { ...BODY_TEXT, color: palette.white, fontSize: 14 });
+const CatellLine = fixedElement('span', {
+  ...BODY_TEXT,
+  color: palette.white,
+  fontSize: 20,
+  lineHeight: 1.2,
+});
+const TilePicture = fixedElement('img', { width: 40, height: 40 });
 
 const catellLine = <CatellLine>Catell</CatellLine>;
 

@@ -7,8 +7,6 @@ import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import RuleIcon from '@mui/icons-material/Rule';
 import SchoolIcon from '@mui/icons-material/School';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { UserStore } from '../stores';
@@ -21,7 +19,8 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
 import { SECTION_TITLES } from '../core/theme/sectionTitles';
-import { PlainButton } from '../ui/PlainButton';
+import { plainButton } from '../ui/plainButton';
+import { fixedElement } from '../core/theme/fixedElement';
 
 interface MenuEntry {
   readonly label: string;
@@ -79,59 +78,47 @@ const MENU: readonly MenuEntry[] = [
 
 // Plain elements styled once: the tab is built again on every visit, and a list of the
 // toolkit's rows would cost a slow phone several of its components for each entry.
-const Page = styled('div')(
-  css({
-    height: '100%',
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-  }),
-);
-const Header = styled('header')(
-  css({
-    padding: '32px 24px 16px',
-    borderBottom: `1px solid ${palette.divider}`,
-  }),
-);
-const Name = styled('h2')(css({ ...BODY_TEXT, ...SECTION_TITLES.screen }));
-const Login = styled('p')(
-  css({
-    ...BODY_TEXT,
-    fontSize: 16,
-    color: palette.textSecondary,
-    marginTop: 4,
-  }),
-);
-const Menu = styled('ul')(css({ listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 }));
-const Entry = styled(PlainButton)(
-  css({
-    display: 'flex',
-    justifyContent: 'flex-start',
-    width: '100%',
-    padding: '8px 16px',
-    minHeight: 49,
-    textAlign: 'start',
-    '&:hover, &:focus-visible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-    '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  }),
-);
-const EntryIcon = styled('span')(
-  css({
-    display: 'inline-flex',
-    minWidth: 44,
-    flexShrink: 0,
-    color: palette.iconGrey,
-  }),
-);
-const EntryLabel = styled('span')(css({ ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE }));
-const Version = styled('p')(
-  css({
-    ...BODY_TEXT,
-    textAlign: 'center',
-    color: palette.textSecondary,
-    padding: '16px 0',
-  }),
-);
+const Page = fixedElement('div', {
+  height: '100%',
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const Header = fixedElement('header', {
+  padding: '32px 24px 16px',
+  borderBottom: `1px solid ${palette.divider}`,
+});
+const Name = fixedElement('h2', { ...BODY_TEXT, ...SECTION_TITLES.screen });
+const Login = fixedElement('p', {
+  ...BODY_TEXT,
+  fontSize: 16,
+  color: palette.textSecondary,
+  marginTop: 4,
+});
+const Menu = fixedElement('ul', { listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 });
+const Entry = fixedElement('button', plainButton, {
+  display: 'flex',
+  justifyContent: 'flex-start',
+  width: '100%',
+  padding: '8px 16px',
+  minHeight: 49,
+  textAlign: 'start',
+  '&:hover, &:focus-visible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+});
+const EntryIcon = fixedElement('span', {
+  display: 'inline-flex',
+  minWidth: 44,
+  flexShrink: 0,
+  color: palette.iconGrey,
+});
+const EntryLabel = fixedElement('span', { ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE });
+const Version = fixedElement('p', {
+  ...BODY_TEXT,
+  textAlign: 'center',
+  color: palette.textSecondary,
+  padding: '16px 0',
+});
 
 /** Who is logged in; the only part of the tab that the profile's load draws again. */
 const ToolsHeader = observer(function ToolsHeader() {

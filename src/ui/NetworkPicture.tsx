@@ -1,15 +1,14 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import Skeleton from '@mui/material/Skeleton';
 import { useState, type CSSProperties } from 'react';
+import { fixedElement } from '../core/theme/fixedElement';
 
 // Addresses whose pictures have loaded in this run: a page built afresh draws them at once,
 // from the browser's memory, instead of a placeholder first.
 const loadedPictures = new Set<string>();
 
 // Styles serialised once: the pages that show pictures are built again on every visit.
-const Frame = styled('div')(css({ position: 'relative', overflow: 'hidden' }));
-const Picture = styled('img')(css({ display: 'block', width: '100%', height: '100%' }));
+const Frame = fixedElement('div', { position: 'relative', overflow: 'hidden' });
+const Picture = fixedElement('img', { display: 'block', width: '100%', height: '100%' });
 const PLACEHOLDER_STYLE = { position: 'absolute', inset: 0, height: '100%' } as const;
 
 /**

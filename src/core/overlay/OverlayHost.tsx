@@ -1,11 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
-import { css, keyframes } from '@emotion/react';
-import styled from '@emotion/styled';
+import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
 import { BODY_TEXT } from '../theme/bodyText';
 import { palette } from '../theme/palette';
+import { fixedElement } from '../theme/fixedElement';
 
 // A CSS animation, not a transition: it needs no forced layout to start, which would cost a
 // whole page's layout on every request.
@@ -20,20 +20,16 @@ const dash = keyframes`
   100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
 `;
 
-const Ring = styled('svg')(
-  css({
-    width: 40,
-    height: 40,
-    display: 'block',
-    animation: `${spin} 1.4s linear infinite`,
-  }),
-);
-const RingStroke = styled('circle')(
-  css({
-    stroke: 'currentColor',
-    animation: `${dash} 1.4s ease-in-out infinite`,
-  }),
-);
+const Ring = fixedElement('svg', {
+  width: 40,
+  height: 40,
+  display: 'block',
+  animation: `${spin} 1.4s linear infinite`,
+});
+const RingStroke = fixedElement('circle', {
+  stroke: 'currentColor',
+  animation: `${dash} 1.4s ease-in-out infinite`,
+});
 
 const TEXTS = {
   busy: 'در حال ارسال درخواست...',
@@ -41,33 +37,29 @@ const TEXTS = {
 } as const;
 
 // Styled once: the overlay comes and goes with every request, several times on a tab's visit.
-const Layer = styled('div')(
-  css({
-    position: 'fixed',
-    inset: 0,
-    zIndex: 2000,
-    pointerEvents: 'none',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
-  }),
-);
-const Panel = styled('div')(
-  css({
-    minWidth: 180,
-    maxWidth: '80%',
-    padding: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0, 0, 0, 0.78)',
-    color: palette.white,
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    gap: 16,
-  }),
-);
-const Text = styled('p')(css({ ...BODY_TEXT, fontSize: 15, textAlign: 'center' }));
+const Layer = fixedElement('div', {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  pointerEvents: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
+});
+const Panel = fixedElement('div', {
+  minWidth: 180,
+  maxWidth: '80%',
+  padding: 24,
+  borderRadius: 12,
+  backgroundColor: 'rgba(0, 0, 0, 0.78)',
+  color: palette.white,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+});
+const Text = fixedElement('p', { ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
 
 const SPINNER = (
   <Ring viewBox="22 22 44 44" aria-hidden>

@@ -1,5 +1,3 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -12,6 +10,7 @@ import { SliderStore } from '../../stores/SliderStore';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { palette } from '../../core/theme/palette';
+import { fixedElement } from '../../core/theme/fixedElement';
 
 const HEIGHT = 180;
 const DOTS_HEIGHT = 24;
@@ -43,43 +42,43 @@ function loadCarousel() {
 
 // Styles serialised once: the home tab is built again on every visit, and styles given as
 // objects would be turned into text again on each of them.
-const Section = styled('section')(css({ paddingTop: 12 }));
-const PlaceholderBox = styled('div')(
-  css({ height: HEIGHT + DOTS_HEIGHT, display: 'flex', justifyContent: 'center', paddingTop: 12 }),
-);
-const Viewport = styled('div')(css({ overflow: 'hidden', height: HEIGHT }));
-const Track = styled('div')(
-  css({
-    display: 'flex',
-    height: '100%',
-    touchAction: 'pan-y pinch-zoom',
-    // Where the engine puts the first banner, centred, until it takes over.
-    transform: 'translateX(-10%)',
-  }),
-);
-const Slide = styled('div')(
-  css({
-    flex: '0 0 80%',
-    minWidth: 0,
-    padding: '0 6px',
-    display: 'flex',
-    alignItems: 'center',
-    boxSizing: 'border-box',
-  }),
-);
-const Dots = styled('div')(
-  css({ display: 'flex', justifyContent: 'center', alignItems: 'center', height: DOTS_HEIGHT }),
-);
-const Dot = styled('span')(
-  css({
-    width: 7,
-    height: 7,
-    margin: '0 4px',
-    borderRadius: '50%',
-    backgroundColor: palette.grey,
-    '&[data-active="true"]': { width: 12, height: 12, backgroundColor: BRAND_PURPLE },
-  }),
-);
+const Section = fixedElement('section', { paddingTop: 12 });
+const PlaceholderBox = fixedElement('div', {
+  height: HEIGHT + DOTS_HEIGHT,
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: 12,
+});
+const Viewport = fixedElement('div', { overflow: 'hidden', height: HEIGHT });
+const Track = fixedElement('div', {
+  display: 'flex',
+  height: '100%',
+  touchAction: 'pan-y pinch-zoom',
+  // Where the engine puts the first banner, centred, until it takes over.
+  transform: 'translateX(-10%)',
+});
+const Slide = fixedElement('div', {
+  flex: '0 0 80%',
+  minWidth: 0,
+  padding: '0 6px',
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+});
+const Dots = fixedElement('div', {
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  height: DOTS_HEIGHT,
+});
+const Dot = fixedElement('span', {
+  width: 7,
+  height: 7,
+  margin: '0 4px',
+  borderRadius: '50%',
+  backgroundColor: palette.grey,
+  '&[data-active="true"]': { width: 12, height: 12, backgroundColor: BRAND_PURPLE },
+});
 const BUTTON_STYLE = { width: '100%', borderRadius: 12 } as const;
 const PICTURE_STYLE = {
   width: '100%',

@@ -9,48 +9,49 @@ import { BODY_TEXT } from '../../core/theme/bodyText';
 import { palette } from '../../core/theme/palette';
 import { RetryButton } from '../../ui/RetryButton';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { fixedElement } from '../../core/theme/fixedElement';
 
 const BADGE = 'assets/images/icon7.png';
 
 // Styled once: the home tab is built again on every visit.
-const CounterItem = styled('li')(
-  css({
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    width: 80,
-  }),
-);
-const Badge = styled('div')(
-  css({
-    width: 70,
-    height: 70,
-    backgroundImage: `url("${BADGE}")`,
-    backgroundSize: 'contain',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  }),
-);
-const Value = styled('span')(
-  css({ ...BODY_TEXT, color: palette.white, fontSize: 17, fontWeight: 700 }),
-);
-const Label = styled('span')(
-  css({ ...BODY_TEXT, color: palette.black, fontSize: 14, marginTop: 6 }),
-);
+const CounterItem = fixedElement('li', {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  width: 80,
+});
+const Badge = fixedElement('div', {
+  width: 70,
+  height: 70,
+  backgroundImage: `url("${BADGE}")`,
+  backgroundSize: 'contain',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Value = fixedElement('span', {
+  ...BODY_TEXT,
+  color: palette.white,
+  fontSize: 17,
+  fontWeight: 700,
+});
+const Label = fixedElement('span', {
+  ...BODY_TEXT,
+  color: palette.black,
+  fontSize: 14,
+  marginTop: 6,
+});
 const ValueSkeleton = styled(Skeleton)(
   css({ width: 32, backgroundColor: palette.whiteTranslucent }),
 );
-const Section = styled('section')(css({ padding: '16px 8px' }));
-const Counters = styled('ul')(
-  css({
-    display: 'flex',
-    justifyContent: 'space-evenly',
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-  }),
-);
+const Section = fixedElement('section', { padding: '16px 8px' });
+const Counters = fixedElement('ul', {
+  display: 'flex',
+  justifyContent: 'space-evenly',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+});
 
 const Counter = memo(function Counter({
   label,

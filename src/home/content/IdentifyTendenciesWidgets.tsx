@@ -1,5 +1,3 @@
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppStore } from '../../stores';
@@ -9,8 +7,9 @@ import { log } from '../../core/log';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { fixedElement } from '../../core/theme/fixedElement';
 
-const Section = styled('section')(css({ padding: '8px 16px' }));
+const Section = fixedElement('section', { padding: '8px 16px' });
 const ROAD_MAP_STYLE = { height: 180 } as const;
 
 // Offered only when a newer build exists, so its dialog's code stays off the way in.

@@ -1,8 +1,6 @@
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { css } from '@emotion/react';
-import styled from '@emotion/styled';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
@@ -15,53 +13,50 @@ import { BODY_TEXT } from '../../core/theme/bodyText';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { NotificationStore } from '../../stores/NotificationStore';
 import { palette } from '../../core/theme/palette';
+import { fixedElement } from '../../core/theme/fixedElement';
 
 // Styled once: the tab is built again on every visit, with a card for every message.
-const Card = styled('li')(
-  css({
-    height: 80,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    padding: '0 12px',
-    backgroundColor: palette.white,
-    border: `1px solid ${BRAND_PURPLE}`,
-    borderRadius: 12,
-  }),
-);
-const CardIcon = styled('span')(css({ display: 'inline-flex', color: BRAND_PURPLE, fontSize: 32 }));
-const CardText = styled('div')(css({ minWidth: 0, flexGrow: 1 }));
+const Card = fixedElement('li', {
+  height: 80,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '0 12px',
+  backgroundColor: palette.white,
+  border: `1px solid ${BRAND_PURPLE}`,
+  borderRadius: 12,
+});
+const CardIcon = fixedElement('span', {
+  display: 'inline-flex',
+  color: BRAND_PURPLE,
+  fontSize: 32,
+});
+const CardText = fixedElement('div', { minWidth: 0, flexGrow: 1 });
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const CardTitle = styled('h3')(
-  css({
-    ...BODY_TEXT,
-    ...oneLine,
-    color: BRAND_PURPLE,
-    fontSize: 16,
-    fontWeight: 700,
-  }),
-);
-const CardContent = styled('p')(
-  css({
-    ...BODY_TEXT,
-    ...oneLine,
-    color: palette.textStrong,
-    fontSize: 14,
-  }),
-);
-const CardDate = styled('span')(css({ ...BODY_TEXT, color: palette.textSecondary, fontSize: 12 }));
-const List = styled('ul')(
-  css({
-    listStyle: 'none',
-    margin: 0,
-    padding: 16,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 12,
-  }),
-);
-const Scroller = styled('div')(css({ height: '100%', overflowY: 'auto' }));
+const CardTitle = fixedElement('h3', {
+  ...BODY_TEXT,
+  ...oneLine,
+  color: BRAND_PURPLE,
+  fontSize: 16,
+  fontWeight: 700,
+});
+const CardContent = fixedElement('p', {
+  ...BODY_TEXT,
+  ...oneLine,
+  color: palette.textStrong,
+  fontSize: 14,
+});
+const CardDate = fixedElement('span', { ...BODY_TEXT, color: palette.textSecondary, fontSize: 12 });
+const List = fixedElement('ul', {
+  listStyle: 'none',
+  margin: 0,
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+});
+const Scroller = fixedElement('div', { height: '100%', overflowY: 'auto' });
 
 const NotificationCard = memo(function NotificationCard({
   item,

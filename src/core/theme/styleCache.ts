@@ -1,0 +1,6 @@
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+// Flips left/right in every generated style, so components lay out right to left.
+export const styleCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
