@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +9,7 @@ import { SliderStore } from '../../stores/SliderStore';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { palette } from '../../core/theme/palette';
+import { plainButton } from '../../ui/plainButton';
 import { fixedElement } from '../../core/theme/fixedElement';
 
 const HEIGHT = 180;
@@ -79,7 +79,13 @@ const Dot = fixedElement('span', {
   backgroundColor: palette.grey,
   '&[data-active="true"]': { width: 12, height: 12, backgroundColor: BRAND_PURPLE },
 });
-const BUTTON_STYLE = { width: '100%', borderRadius: 12 } as const;
+// A plain button: the toolkit's button base would weigh on the way to the dashboard.
+const BannerButton = fixedElement('button', plainButton, {
+  width: '100%',
+  borderRadius: 12,
+  transition: 'filter 150ms',
+  '&:active': { filter: 'brightness(0.9)' },
+});
 const PICTURE_STYLE = {
   width: '100%',
   aspectRatio: '2 / 1',
@@ -161,10 +167,10 @@ export const BannerWidget = observer(function BannerWidget() {
         <Track>
           {banners.map((banner, index) => (
             <Slide key={banner.id ?? index}>
-              <ButtonBase
+              <BannerButton
+                type="button"
                 aria-label={`بنر ${index + 1} از ${banners.length}`}
                 onClick={() => openWebPage(banner.target)}
-                style={BUTTON_STYLE}
               >
                 <NetworkPicture
                   src={banner.file.fileUri}
@@ -173,7 +179,7 @@ export const BannerWidget = observer(function BannerWidget() {
                   radius={12}
                   style={PICTURE_STYLE}
                 />
-              </ButtonBase>
+              </BannerButton>
             </Slide>
           ))}
         </Track>
