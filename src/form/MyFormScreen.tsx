@@ -126,6 +126,8 @@ export const MyFormScreen = observer(function MyFormScreen() {
   const formStore = useStore(FormStore);
   const userStore = useStore(UserStore);
   const [confirming, setConfirming] = useState(false);
+  // The dialog joins the page with the first question, and stays so that it can fade out.
+  const [asked, setAsked] = useState(false);
   useAnswersFromTheForm(formStore, answerLists);
   const open = useStepActions();
 
@@ -134,7 +136,9 @@ export const MyFormScreen = observer(function MyFormScreen() {
   const state = stateLabelOf(form?.state);
   const mayConfirm = maySendForReview(form?.state);
   const onState = useCallback(() => {
-    if (mayConfirm) setConfirming(true);
+    if (!mayConfirm) return;
+    setAsked(true);
+    setConfirming(true);
   }, [mayConfirm]);
 
   return (
@@ -184,15 +188,17 @@ export const MyFormScreen = observer(function MyFormScreen() {
         <AnalysisText>برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید</AnalysisText>
       </AnalysisCard>
       <GuidanceCard title="راهنمایی در مورد بخش فرم من" onTap={open.guidance} />
-      <ReviewDialog
-        open={confirming}
-        onClose={() => setConfirming(false)}
-        onConfirm={() => {
-          setConfirming(false);
-          // Failures have shown their message; the error zone logs them.
-          void formStore.submitFormForReview();
-        }}
-      />
+      {asked && (
+        <ReviewDialog
+          open={confirming}
+          onClose={() => setConfirming(false)}
+          onConfirm={() => {
+            setConfirming(false);
+            // Failures have shown their message; the error zone logs them.
+            void formStore.submitFormForReview();
+          }}
+        />
+      )}
     </Page>
   );
 });
