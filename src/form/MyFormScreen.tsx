@@ -4,7 +4,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '../core/di/StoreScope';
@@ -23,6 +24,7 @@ import { QuestionsList } from './catalogue';
 import { maySendForReview, stateLabelOf } from './formStateLabels';
 import { MyFormWidget, STEP_DONE, STEP_NOT_DONE } from './MyFormWidget';
 import { answersSnapshot, restoreFromForm, type AnswerLists } from './restoreFromForm';
+import { fixedElement } from '../core/theme/fixedElement';
 
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 const stepStatus = (done: boolean) => (done ? STEP_DONE : STEP_NOT_DONE);
@@ -34,8 +36,7 @@ const stepStatus = (done: boolean) => (done ? STEP_DONE : STEP_NOT_DONE);
 function useAnswersFromTheForm(formStore: FormStore, lists: AnswerLists): void {
   useEffect(() => {
     let active = true;
-    restoreFromForm(lists, formStore.form);
-    const restored = answersSnapshot(lists);
+    const restored = restoreFromForm(lists, formStore.form);
     formStore.loadMyForm().then(
       () => {
         if (active && answersSnapshot(lists) === restored) restoreFromForm(lists, formStore.form);
@@ -56,29 +57,45 @@ const answerLists: AnswerLists = {
 };
 
 // Styled once: the tab is built again on every visit.
-const Page = styled('div')({
+const Page = fixedElement('div', {
   height: '100%',
   overflowY: 'auto',
   backgroundColor: palette.white,
   paddingBottom: 16,
 });
-const Header = styled('div')({ padding: '24px 16px 8px' });
-const Title = styled('h2')({ ...BODY_TEXT, fontSize: 24, fontWeight: 700, color: BRAND_PURPLE });
-const Subtitle = styled('p')({ ...BODY_TEXT, fontSize: 15, color: palette.textBody, marginTop: 4 });
-const Steps = styled('ol')({ listStyle: 'none', margin: 0, padding: 0 });
-const AnalysisCard = styled(ButtonBase)({
-  display: 'flex',
-  justifyContent: 'flex-start',
-  width: 'calc(100% - 32px)',
-  margin: '12px 16px',
-  padding: 16,
-  textAlign: 'start',
-  borderRadius: 8,
-  border: `1px solid ${palette.divider}`,
-  backgroundColor: palette.white,
-  overflow: 'hidden',
+const Header = fixedElement('div', { padding: '24px 16px 8px' });
+const Title = fixedElement('h2', {
+  ...BODY_TEXT,
+  fontSize: 24,
+  fontWeight: 700,
+  color: BRAND_PURPLE,
 });
-const AnalysisText = styled('span')({ ...BODY_TEXT, fontSize: 15, color: palette.textStrong });
+const Subtitle = fixedElement('p', {
+  ...BODY_TEXT,
+  fontSize: 15,
+  color: palette.textBody,
+  marginTop: 4,
+});
+const Steps = fixedElement('ol', { listStyle: 'none', margin: 0, padding: 0 });
+const AnalysisCard = styled(ButtonBase)(
+  css({
+    display: 'flex',
+    justifyContent: 'flex-start',
+    width: 'calc(100% - 32px)',
+    margin: '12px 16px',
+    padding: 16,
+    textAlign: 'start',
+    borderRadius: 8,
+    border: `1px solid ${palette.divider}`,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  }),
+);
+const AnalysisText = fixedElement('span', {
+  ...BODY_TEXT,
+  fontSize: 15,
+  color: palette.textStrong,
+});
 
 /** What the rows and cards open; made once per visit, so that unchanged rows are not drawn again. */
 function useStepActions() {
@@ -109,6 +126,8 @@ export const MyFormScreen = observer(function MyFormScreen() {
   const formStore = useStore(FormStore);
   const userStore = useStore(UserStore);
   const [confirming, setConfirming] = useState(false);
+  // The dialog joins the page with the first question, and stays so that it can fade out.
+  const [asked, setAsked] = useState(false);
   useAnswersFromTheForm(formStore, answerLists);
   const open = useStepActions();
 
@@ -117,7 +136,9 @@ export const MyFormScreen = observer(function MyFormScreen() {
   const state = stateLabelOf(form?.state);
   const mayConfirm = maySendForReview(form?.state);
   const onState = useCallback(() => {
-    if (mayConfirm) setConfirming(true);
+    if (!mayConfirm) return;
+    setAsked(true);
+    setConfirming(true);
   }, [mayConfirm]);
 
   return (
@@ -167,15 +188,17 @@ export const MyFormScreen = observer(function MyFormScreen() {
         <AnalysisText>برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید</AnalysisText>
       </AnalysisCard>
       <GuidanceCard title="راهنمایی در مورد بخش فرم من" onTap={open.guidance} />
-      <ReviewDialog
-        open={confirming}
-        onClose={() => setConfirming(false)}
-        onConfirm={() => {
-          setConfirming(false);
-          // Failures have shown their message; the error zone logs them.
-          void formStore.submitFormForReview();
-        }}
-      />
+      {asked && (
+        <ReviewDialog
+          open={confirming}
+          onClose={() => setConfirming(false)}
+          onConfirm={() => {
+            setConfirming(false);
+            // Failures have shown their message; the error zone logs them.
+            void formStore.submitFormForReview();
+          }}
+        />
+      )}
     </Page>
   );
 });

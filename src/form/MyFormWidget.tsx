@@ -1,10 +1,10 @@
-import Chip from '@mui/material/Chip';
-import { styled } from '@mui/material/styles';
 import { memo, type CSSProperties } from 'react';
 import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { formColours } from '../core/theme/formColours';
 import { palette } from '../core/theme/palette';
+import { fixedElement } from '../core/theme/fixedElement';
+import { plainButton } from '../ui/plainButton';
 
 export const STEP_DONE = 'تکمیل شده';
 export const STEP_NOT_DONE = 'انجام نشده';
@@ -25,7 +25,7 @@ export interface MyFormWidgetProps {
 }
 
 // Styled once: the tab is built again on every visit, and each row would style itself anew.
-const Row = styled('li')({
+const Row = fixedElement('li', {
   display: 'flex',
   alignItems: 'center',
   gap: 12,
@@ -33,7 +33,7 @@ const Row = styled('li')({
   borderBottom: `1px solid ${palette.divider}`,
 });
 
-const StepNumber = styled('span')({
+const StepNumber = fixedElement('span', {
   width: 36,
   height: 36,
   flexShrink: 0,
@@ -45,12 +45,32 @@ const StepNumber = styled('span')({
   fontSize: 18,
 });
 
-const Title = styled('p')({ ...BODY_TEXT, flexGrow: 1, fontSize: 17, color: palette.textStrong });
+const Title = fixedElement('p', {
+  ...BODY_TEXT,
+  flexGrow: 1,
+  fontSize: 17,
+  color: palette.textStrong,
+});
 
-const StatusChip = styled(Chip)({
+// A pill drawn here rather than the toolkit's chip, which brings a button base and its slots
+// with each of the four rows on every visit of the tab.
+const pill = {
+  ...BODY_TEXT,
+  display: 'inline-flex',
+  alignItems: 'center',
+  flexShrink: 0,
+  height: 32,
+  padding: '0 12px',
+  borderRadius: 16,
+  whiteSpace: 'nowrap',
   backgroundColor: 'var(--chip-colour)',
   color: palette.white,
   fontSize: 14,
+} as const;
+const StatusPill = fixedElement('span', pill);
+const StatusButton = fixedElement('button', plainButton, pill, {
+  '&:hover, &:focus-visible': { filter: 'brightness(0.92)' },
+  '&:active': { filter: 'brightness(0.85)' },
 });
 
 /** One registration step: its number in a purple circle, its title and its status chip. */
@@ -65,13 +85,19 @@ export const MyFormWidget = memo(function MyFormWidget({
     <Row>
       <StepNumber aria-hidden>{number}</StepNumber>
       <Title>{title}</Title>
-      {colour !== undefined && (
-        <StatusChip
-          label={status}
-          style={{ '--chip-colour': colour } as CSSProperties}
-          {...(onTap ? { onClick: onTap, 'aria-label': `${title}: ${status}` } : {})}
-        />
-      )}
+      {colour !== undefined &&
+        (onTap ? (
+          <StatusButton
+            type="button"
+            aria-label={`${title}: ${status}`}
+            onClick={onTap}
+            style={{ '--chip-colour': colour } as CSSProperties}
+          >
+            {status}
+          </StatusButton>
+        ) : (
+          <StatusPill style={{ '--chip-colour': colour } as CSSProperties}>{status}</StatusPill>
+        ))}
     </Row>
   );
 });

@@ -1,13 +1,13 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import type { BottomNavigationBarModel } from './bottomNavigationBarItems';
 import { palette } from '../core/theme/palette';
+import { plainButton } from '../ui/plainButton';
+import { fixedElement } from '../core/theme/fixedElement';
 
 // Styled once: every tab switch draws the bar again.
-const Item = styled(ButtonBase)({
+const Item = fixedElement('button', plainButton, {
   width: 'calc(100% / 5.5)',
   height: 90,
   flexShrink: 0,
@@ -16,7 +16,7 @@ const Item = styled(ButtonBase)({
   alignItems: 'center',
   justifyContent: 'flex-start',
 });
-const SelectedCircle = styled('span')({
+const SelectedCircle = fixedElement('span', {
   marginTop: 6,
   width: 64,
   height: 64,
@@ -28,9 +28,14 @@ const SelectedCircle = styled('span')({
   alignItems: 'center',
   justifyContent: 'center',
 });
-const SmallIcon = styled('span')({ marginTop: 35 });
-const Label = styled('span')({ ...BODY_TEXT, fontSize: 9, color: BRAND_PURPLE, marginTop: 2 });
-const Tinted = styled('span')({ display: 'block' });
+const SmallIcon = fixedElement('span', { marginTop: 35 });
+const Label = fixedElement('span', {
+  ...BODY_TEXT,
+  fontSize: 9,
+  color: BRAND_PURPLE,
+  marginTop: 2,
+});
+const Tinted = fixedElement('span', { display: 'block' });
 
 /** The item's picture as a shape in one colour. */
 function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {
@@ -62,7 +67,6 @@ export const BottomNavItemsWidget = memo(
         role="tab"
         aria-selected={selected}
         aria-label={item.label}
-        disableRipple
         onClick={() => onSelect(index)}
       >
         {selected ? (

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactElement } from 'react';
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
@@ -8,6 +7,7 @@ import { BottomNavItemsWidget } from './BottomNavItemsWidget';
 import { BottomNavigationBarItems, HOME_TAB, TOOLS_TAB } from './bottomNavigationBarItems';
 import { TalorinRidiBodyScreen } from './TalorinRidiBodyScreen';
 import { palette } from '../core/theme/palette';
+import { fixedElement } from '../core/theme/fixedElement';
 
 const MY_FORM_TAB = 1;
 const MESSAGES_TAB = 3;
@@ -29,6 +29,32 @@ const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement>
   [MESSAGES_TAB, () => <NotificationsBody />],
   [TOOLS_TAB, () => <ToolsScreen />],
 ]);
+
+// Styles serialised once: every tab switch draws the dashboard again.
+const Screen = fixedElement('div', {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: palette.white,
+});
+const Title = fixedElement('h1', visuallyHidden);
+const PageArea = fixedElement('main', { flexGrow: 1, minHeight: 0 });
+const Bar = fixedElement('div', { position: 'relative', height: 90, flexShrink: 0 });
+const Band = fixedElement('div', {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  height: 60,
+  backgroundColor: palette.navLilac,
+  borderRadius: '35px 35px 0 0',
+});
+const Items = fixedElement('div', {
+  position: 'relative',
+  display: 'flex',
+  height: 90,
+  overflow: 'hidden',
+});
+const EmptyItem = fixedElement('div', { width: 'calc(100% / 5.5)', flexShrink: 0 });
 
 /** The logged-in home: the selected tab's page above the five-item bar. */
 export function DashboardScreen() {
@@ -53,35 +79,12 @@ export function DashboardScreen() {
 
   const page = TAB_PAGES.get(selected);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: palette.white }}>
-      <Box component="h1" sx={visuallyHidden}>
-        تالورین سنج وارسین
-      </Box>
-      <Box component="main" sx={{ flexGrow: 1, minHeight: 0 }}>
-        {page?.(screens)}
-      </Box>
-      <Box sx={{ position: 'relative', height: 90, flexShrink: 0 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInline: 0,
-            bottom: 0,
-            height: 60,
-            bgcolor: palette.navLilac,
-            borderRadius: '35px 35px 0 0',
-          }}
-        />
-        <Box
-          role="tablist"
-          dir="ltr"
-          aria-label="بخش‌های برنامه"
-          sx={{
-            position: 'relative',
-            display: 'flex',
-            height: 90,
-            overflow: 'hidden',
-          }}
-        >
+    <Screen>
+      <Title>تالورین سنج وارسین</Title>
+      <PageArea>{page?.(screens)}</PageArea>
+      <Bar>
+        <Band />
+        <Items role="tablist" dir="ltr" aria-label="بخش‌های برنامه">
           {BottomNavigationBarItems().map((item, index) =>
             TAB_PAGES.has(index) ? (
               <BottomNavItemsWidget
@@ -92,11 +95,11 @@ export function DashboardScreen() {
                 onSelect={setSelected}
               />
             ) : (
-              <Box key={item.label} sx={{ width: 'calc(100% / 5.5)', flexShrink: 0 }} />
+              <EmptyItem key={item.label} />
             ),
           )}
-        </Box>
-      </Box>
-    </Box>
+        </Items>
+      </Bar>
+    </Screen>
   );
 }

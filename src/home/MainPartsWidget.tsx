@@ -2,8 +2,6 @@ import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import SchoolIcon from '@mui/icons-material/School';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import TextFieldsIcon from '@mui/icons-material/TextFields';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
@@ -12,6 +10,8 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import type { ScreenCatalogue } from '../core/navigation/screenCatalogue';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
+import { plainButton } from '../ui/plainButton';
+import { fixedElement } from '../core/theme/fixedElement';
 
 interface Tile {
   readonly label: string;
@@ -23,7 +23,7 @@ interface Tile {
 }
 
 // Styled once: the home tab is built again on every visit.
-const Tiles = styled('nav')({
+const Tiles = fixedElement('nav', {
   display: 'grid',
   gridTemplateColumns: 'repeat(3, 100px)',
   gridTemplateRows: 'repeat(2, 100px)',
@@ -31,7 +31,7 @@ const Tiles = styled('nav')({
   rowGap: 16,
   padding: '16px 0',
 });
-const TileButton = styled(ButtonBase)({
+const TileButton = fixedElement('button', plainButton, {
   width: 100,
   height: 100,
   borderRadius: 12,
@@ -45,14 +45,14 @@ const TileButton = styled(ButtonBase)({
   transition: 'filter 150ms',
   '&:active': { filter: 'brightness(0.8)' },
 });
-const TileLabel = styled('span')({ ...BODY_TEXT, color: palette.white, fontSize: 14 });
-const CatellLine = styled('span')({
+const TileLabel = fixedElement('span', { ...BODY_TEXT, color: palette.white, fontSize: 14 });
+const CatellLine = fixedElement('span', {
   ...BODY_TEXT,
   color: palette.white,
   fontSize: 20,
   lineHeight: 1.2,
 });
-const TilePicture = styled('img')({ width: 40, height: 40 });
+const TilePicture = fixedElement('img', { width: 40, height: 40 });
 
 const catellLine = <CatellLine>Catell</CatellLine>;
 
@@ -111,7 +111,6 @@ export const MainPartsWidget = memo(function MainPartsWidget() {
         <TileButton
           key={tile.label}
           onClick={() => navigator.push(tile.opens(screens))}
-          disableRipple
           style={{ gridRow: tile.row, gridColumn: tile.place }}
         >
           {tile.picture}

@@ -1,9 +1,9 @@
-import { styled } from '@mui/material/styles';
 import { BannerWidget, ContactStatisticsWidget, IdentifyTendenciesWidgets } from './content';
 import { MainPartsWidget } from './MainPartsWidget';
+import { fixedElement } from '../core/theme/fixedElement';
 
 // Styled once: the tab is built again on every visit.
-const Page = styled('div')({ height: '100%', overflowY: 'auto' });
+const Page = fixedElement('div', { height: '100%', overflowY: 'auto' });
 
 /** The home tab: banners, shortcut tiles, the road map and the service counters. */
 export function TalorinRidiBodyScreen() {

@@ -7,8 +7,6 @@ import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import RuleIcon from '@mui/icons-material/Rule';
 import SchoolIcon from '@mui/icons-material/School';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, type ReactElement, type ReactNode } from 'react';
 import { UserStore } from '../stores';
@@ -21,6 +19,8 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { INFORMATION_PAGES } from './informationPages';
 import { palette } from '../core/theme/palette';
 import { SECTION_TITLES } from '../core/theme/sectionTitles';
+import { plainButton } from '../ui/plainButton';
+import { fixedElement } from '../core/theme/fixedElement';
 
 interface MenuEntry {
   readonly label: string;
@@ -78,42 +78,42 @@ const MENU: readonly MenuEntry[] = [
 
 // Plain elements styled once: the tab is built again on every visit, and a list of the
 // toolkit's rows would cost a slow phone several of its components for each entry.
-const Page = styled('div')({
+const Page = fixedElement('div', {
   height: '100%',
   overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',
 });
-const Header = styled('header')({
+const Header = fixedElement('header', {
   padding: '32px 24px 16px',
   borderBottom: `1px solid ${palette.divider}`,
 });
-const Name = styled('h2')({ ...BODY_TEXT, ...SECTION_TITLES.screen });
-const Login = styled('p')({
+const Name = fixedElement('h2', { ...BODY_TEXT, ...SECTION_TITLES.screen });
+const Login = fixedElement('p', {
   ...BODY_TEXT,
   fontSize: 16,
   color: palette.textSecondary,
   marginTop: 4,
 });
-const Menu = styled('ul')({ listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 });
-const Entry = styled(ButtonBase)({
+const Menu = fixedElement('ul', { listStyle: 'none', margin: 0, padding: '8px 0', flexGrow: 1 });
+const Entry = fixedElement('button', plainButton, {
   display: 'flex',
   justifyContent: 'flex-start',
   width: '100%',
   padding: '8px 16px',
   minHeight: 49,
   textAlign: 'start',
-  '&:hover, &.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  '&:hover, &:focus-visible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
   '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
 });
-const EntryIcon = styled('span')({
+const EntryIcon = fixedElement('span', {
   display: 'inline-flex',
   minWidth: 44,
   flexShrink: 0,
   color: palette.iconGrey,
 });
-const EntryLabel = styled('span')({ ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE });
-const Version = styled('p')({
+const EntryLabel = fixedElement('span', { ...BODY_TEXT, fontSize: 17, color: BRAND_PURPLE });
+const Version = fixedElement('p', {
   ...BODY_TEXT,
   textAlign: 'center',
   color: palette.textSecondary,
@@ -141,7 +141,7 @@ const ToolsMenu = memo(function ToolsMenu() {
     <Menu>
       {MENU.map((entry) => (
         <li key={entry.label}>
-          <Entry disableRipple onClick={() => navigator.push(entry.opens(screens))}>
+          <Entry onClick={() => navigator.push(entry.opens(screens))}>
             <EntryIcon>{entry.icon}</EntryIcon>
             <EntryLabel>{entry.label}</EntryLabel>
           </Entry>

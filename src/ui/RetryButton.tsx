@@ -1,34 +1,37 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { fixedElement } from '../core/theme/fixedElement';
 import { palette } from '../core/theme/palette';
+import { plainButton } from './plainButton';
 
-/**
- * A quiet "تلاش دوباره" in the room of a block whose content failed to load. Built on
- * ButtonBase, which the home tab loads anyway, rather than on Button, which it would not.
- */
+// Plain elements: the home tab shows this in place of a failed block, and brings no
+// toolkit button with it for the case that it never fails.
+const Room = fixedElement('div', {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Button = fixedElement('button', plainButton, {
+  minWidth: 64,
+  padding: '6px 8px',
+  gap: 8,
+  borderRadius: 4,
+  color: palette.textSecondary,
+  fontSize: 15,
+  fontWeight: 500,
+  lineHeight: 1.75,
+  '&:hover, &:focus-visible': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+});
+const ICON_STYLE = { fontSize: 20 } as const;
+
+/** A quiet "تلاش دوباره" in the room of a block whose content failed to load. */
 export function RetryButton({ height, onRetry }: { height: number; onRetry: () => void }) {
   return (
-    <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          minWidth: 64,
-          px: 1,
-          py: 0.75,
-          gap: 1,
-          borderRadius: 1,
-          color: palette.textSecondary,
-          fontFamily: 'inherit',
-          fontSize: 15,
-          fontWeight: 500,
-          lineHeight: 1.75,
-          '&:hover': { bgcolor: 'action.hover' },
-        }}
-      >
-        <RefreshIcon sx={{ fontSize: 20 }} />
+    <Room style={{ height }}>
+      <Button type="button" onClick={onRetry}>
+        <RefreshIcon style={ICON_STYLE} />
         تلاش دوباره
-      </ButtonBase>
-    </Box>
+      </Button>
+    </Room>
   );
 }

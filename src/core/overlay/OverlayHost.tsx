@@ -1,11 +1,11 @@
-import { keyframes } from '@emotion/react';
 import CheckIcon from '@mui/icons-material/Check';
-import { styled } from '@mui/material/styles';
+import { keyframes } from '@emotion/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OVERLAY_APPEAR_MS, type OverlayController } from './overlayController';
 import { BODY_TEXT } from '../theme/bodyText';
 import { palette } from '../theme/palette';
+import { fixedElement } from '../theme/fixedElement';
 
 // A CSS animation, not a transition: it needs no forced layout to start, which would cost a
 // whole page's layout on every request.
@@ -20,13 +20,13 @@ const dash = keyframes`
   100% { stroke-dasharray: 1px 200px; stroke-dashoffset: -126px; }
 `;
 
-const Ring = styled('svg')({
+const Ring = fixedElement('svg', {
   width: 40,
   height: 40,
   display: 'block',
   animation: `${spin} 1.4s linear infinite`,
 });
-const RingStroke = styled('circle')({
+const RingStroke = fixedElement('circle', {
   stroke: 'currentColor',
   animation: `${dash} 1.4s ease-in-out infinite`,
 });
@@ -37,7 +37,7 @@ const TEXTS = {
 } as const;
 
 // Styled once: the overlay comes and goes with every request, several times on a tab's visit.
-const Layer = styled('div')({
+const Layer = fixedElement('div', {
   position: 'fixed',
   inset: 0,
   zIndex: 2000,
@@ -47,7 +47,7 @@ const Layer = styled('div')({
   justifyContent: 'center',
   animation: `${appear} ${String(OVERLAY_APPEAR_MS)}ms ease-in`,
 });
-const Panel = styled('div')({
+const Panel = fixedElement('div', {
   minWidth: 180,
   maxWidth: '80%',
   padding: 24,
@@ -59,7 +59,7 @@ const Panel = styled('div')({
   alignItems: 'center',
   gap: 16,
 });
-const Text = styled('p')({ ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
+const Text = fixedElement('p', { ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
 
 const SPINNER = (
   <Ring viewBox="22 22 44 44" aria-hidden>

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Skeleton from '@mui/material/Skeleton';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +9,8 @@ import { SliderStore } from '../../stores/SliderStore';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { palette } from '../../core/theme/palette';
+import { plainButton } from '../../ui/plainButton';
+import { fixedElement } from '../../core/theme/fixedElement';
 
 const HEIGHT = 180;
 const DOTS_HEIGHT = 24;
@@ -40,6 +40,61 @@ function loadCarousel() {
   return carouselLoading;
 }
 
+// Styles serialised once: the home tab is built again on every visit, and styles given as
+// objects would be turned into text again on each of them.
+const Section = fixedElement('section', { paddingTop: 12 });
+const PlaceholderBox = fixedElement('div', {
+  height: HEIGHT + DOTS_HEIGHT,
+  display: 'flex',
+  justifyContent: 'center',
+  paddingTop: 12,
+});
+const Viewport = fixedElement('div', { overflow: 'hidden', height: HEIGHT });
+const Track = fixedElement('div', {
+  display: 'flex',
+  height: '100%',
+  touchAction: 'pan-y pinch-zoom',
+  // Where the engine puts the first banner, centred, until it takes over.
+  transform: 'translateX(-10%)',
+});
+const Slide = fixedElement('div', {
+  flex: '0 0 80%',
+  minWidth: 0,
+  padding: '0 6px',
+  display: 'flex',
+  alignItems: 'center',
+  boxSizing: 'border-box',
+});
+const Dots = fixedElement('div', {
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'center',
+  height: DOTS_HEIGHT,
+});
+const Dot = fixedElement('span', {
+  width: 7,
+  height: 7,
+  margin: '0 4px',
+  borderRadius: '50%',
+  backgroundColor: palette.grey,
+  '&[data-active="true"]': { width: 12, height: 12, backgroundColor: BRAND_PURPLE },
+});
+// A plain button: the toolkit's button base would weigh on the way to the dashboard.
+const BannerButton = fixedElement('button', plainButton, {
+  width: '100%',
+  borderRadius: 12,
+  transition: 'filter 150ms',
+  '&:active': { filter: 'brightness(0.9)' },
+});
+const PICTURE_STYLE = {
+  width: '100%',
+  aspectRatio: '2 / 1',
+  maxHeight: HEIGHT,
+  border: `0.5px solid ${BRAND_PURPLE}`,
+  boxSizing: 'border-box',
+} as const;
+const PLACEHOLDER_STYLE = { width: '80%', aspectRatio: '2 / 1', maxHeight: HEIGHT, height: 'auto' };
+
 /** The banner carousel: endless, advancing by itself, with a dot per banner below. */
 export const BannerWidget = observer(function BannerWidget() {
   const store = useStore(SliderStore);
@@ -53,19 +108,23 @@ export const BannerWidget = observer(function BannerWidget() {
     if (viewport === null) return undefined;
     let active = true;
     let started: EmblaCarouselType | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      loadCarousel().then(
-        (carousel) => {
-          if (!active) return;
-          started = carousel(viewport);
-          setEmbla(started);
-        },
-        () => undefined,
-      );
+      timer = setTimeout(() => {
+        loadCarousel().then(
+          (carousel) => {
+            if (!active) return;
+            started = carousel(viewport);
+            setEmbla(started);
+          },
+          () => undefined,
+        );
+      });
     });
     return () => {
       active = false;
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
       started?.destroy();
       setEmbla(undefined);
     };
@@ -88,16 +147,14 @@ export const BannerWidget = observer(function BannerWidget() {
   }
   if (banners.length === 0) {
     return (
-      <Box
-        sx={{ height: HEIGHT + DOTS_HEIGHT, display: 'flex', justifyContent: 'center', pt: 1.5 }}
-      >
+      <PlaceholderBox>
         <Skeleton
           variant="rounded"
           animation="wave"
           data-testid="banner-placeholder"
-          sx={{ width: '80%', aspectRatio: '2 / 1', maxHeight: HEIGHT, height: 'auto' }}
+          style={PLACEHOLDER_STYLE}
         />
-      </Box>
+      </PlaceholderBox>
     );
   }
 
@@ -105,79 +162,33 @@ export const BannerWidget = observer(function BannerWidget() {
   // store still holds from the last one.
   const current = embla === undefined ? 0 : (store.indicator ?? 0);
   return (
-    <Box component="section" aria-label="بنرها" sx={{ pt: 1.5 }}>
-      <Box ref={setViewport} dir="rtl" sx={{ overflow: 'hidden', height: HEIGHT }}>
-        <Box
-          sx={{
-            display: 'flex',
-            height: '100%',
-            touchAction: 'pan-y pinch-zoom',
-            // Where the engine puts the first banner, centred, until it takes over.
-            transform: 'translateX(-10%)',
-          }}
-        >
+    <Section aria-label="بنرها">
+      <Viewport ref={setViewport} dir="rtl">
+        <Track>
           {banners.map((banner, index) => (
-            <Box
-              key={banner.id ?? index}
-              sx={{
-                flex: '0 0 80%',
-                minWidth: 0,
-                px: 0.75,
-                display: 'flex',
-                alignItems: 'center',
-                boxSizing: 'border-box',
-              }}
-            >
-              <ButtonBase
+            <Slide key={banner.id ?? index}>
+              <BannerButton
+                type="button"
                 aria-label={`بنر ${index + 1} از ${banners.length}`}
                 onClick={() => openWebPage(banner.target)}
-                sx={{ width: '100%', borderRadius: '12px' }}
               >
                 <NetworkPicture
                   src={banner.file.fileUri}
                   alt=""
                   fit="fill"
                   radius={12}
-                  sx={{
-                    width: '100%',
-                    aspectRatio: '2 / 1',
-                    maxHeight: HEIGHT,
-                    border: `0.5px solid ${BRAND_PURPLE}`,
-                    boxSizing: 'border-box',
-                  }}
+                  style={PICTURE_STYLE}
                 />
-              </ButtonBase>
-            </Box>
+              </BannerButton>
+            </Slide>
           ))}
-        </Box>
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          height: DOTS_HEIGHT,
-        }}
-      >
-        {banners.map((banner, index) => {
-          const active = index === current;
-          return (
-            <Box
-              key={banner.id ?? index}
-              data-testid="banner-dot"
-              data-active={active}
-              sx={{
-                width: active ? 12 : 7,
-                height: active ? 12 : 7,
-                mx: '4px',
-                borderRadius: '50%',
-                bgcolor: active ? BRAND_PURPLE : palette.grey,
-              }}
-            />
-          );
-        })}
-      </Box>
-    </Box>
+        </Track>
+      </Viewport>
+      <Dots aria-hidden>
+        {banners.map((banner, index) => (
+          <Dot key={banner.id ?? index} data-testid="banner-dot" data-active={index === current} />
+        ))}
+      </Dots>
+    </Section>
   );
 });

@@ -1,5 +1,6 @@
 import Skeleton from '@mui/material/Skeleton';
-import { styled } from '@mui/material/styles';
+import { css } from '@emotion/react';
+import styled from '@emotion/styled';
 import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../core/di/StoreScope';
@@ -8,17 +9,18 @@ import { BODY_TEXT } from '../../core/theme/bodyText';
 import { palette } from '../../core/theme/palette';
 import { RetryButton } from '../../ui/RetryButton';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { fixedElement } from '../../core/theme/fixedElement';
 
 const BADGE = 'assets/images/icon7.png';
 
 // Styled once: the home tab is built again on every visit.
-const CounterItem = styled('li')({
+const CounterItem = fixedElement('li', {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   width: 80,
 });
-const Badge = styled('div')({
+const Badge = fixedElement('div', {
   width: 70,
   height: 70,
   backgroundImage: `url("${BADGE}")`,
@@ -27,11 +29,23 @@ const Badge = styled('div')({
   alignItems: 'center',
   justifyContent: 'center',
 });
-const Value = styled('span')({ ...BODY_TEXT, color: palette.white, fontSize: 17, fontWeight: 700 });
-const Label = styled('span')({ ...BODY_TEXT, color: palette.black, fontSize: 14, marginTop: 6 });
-const ValueSkeleton = styled(Skeleton)({ width: 32, backgroundColor: palette.whiteTranslucent });
-const Section = styled('section')({ padding: '16px 8px' });
-const Counters = styled('ul')({
+const Value = fixedElement('span', {
+  ...BODY_TEXT,
+  color: palette.white,
+  fontSize: 17,
+  fontWeight: 700,
+});
+const Label = fixedElement('span', {
+  ...BODY_TEXT,
+  color: palette.black,
+  fontSize: 14,
+  marginTop: 6,
+});
+const ValueSkeleton = styled(Skeleton)(
+  css({ width: 32, backgroundColor: palette.whiteTranslucent }),
+);
+const Section = fixedElement('section', { padding: '16px 8px' });
+const Counters = fixedElement('ul', {
   display: 'flex',
   justifyContent: 'space-evenly',
   listStyle: 'none',

@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppStore } from '../../stores';
@@ -8,8 +7,10 @@ import { log } from '../../core/log';
 import { NetworkPicture } from '../../ui/NetworkPicture';
 import { RetryButton } from '../../ui/RetryButton';
 import { HomeBlockTitle } from './HomeBlockTitle';
+import { fixedElement } from '../../core/theme/fixedElement';
 
-const Section = styled('section')({ padding: '8px 16px' });
+const Section = fixedElement('section', { padding: '8px 16px' });
+const ROAD_MAP_STYLE = { height: 180 } as const;
 
 // Offered only when a newer build exists, so its dialog's code stays off the way in.
 const UpdateDialog = lazy(() =>
@@ -45,7 +46,7 @@ export const IdentifyTendenciesWidgets = observer(function IdentifyTendenciesWid
           alt="نقشه راه تالورین سنج ازدواج"
           fit="cover"
           radius={12}
-          sx={{ height: 180 }}
+          style={ROAD_MAP_STYLE}
         />
       )}
       {updateOffered && (

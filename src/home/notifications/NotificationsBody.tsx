@@ -1,7 +1,6 @@
 import PersonPinCircleIcon from '@mui/icons-material/PersonPinCircle';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect } from 'react';
@@ -14,9 +13,10 @@ import { BODY_TEXT } from '../../core/theme/bodyText';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { NotificationStore } from '../../stores/NotificationStore';
 import { palette } from '../../core/theme/palette';
+import { fixedElement } from '../../core/theme/fixedElement';
 
 // Styled once: the tab is built again on every visit, with a card for every message.
-const Card = styled('li')({
+const Card = fixedElement('li', {
   height: 80,
   boxSizing: 'border-box',
   display: 'flex',
@@ -27,24 +27,28 @@ const Card = styled('li')({
   border: `1px solid ${BRAND_PURPLE}`,
   borderRadius: 12,
 });
-const CardIcon = styled('span')({ display: 'inline-flex', color: BRAND_PURPLE, fontSize: 32 });
-const CardText = styled('div')({ minWidth: 0, flexGrow: 1 });
+const CardIcon = fixedElement('span', {
+  display: 'inline-flex',
+  color: BRAND_PURPLE,
+  fontSize: 32,
+});
+const CardText = fixedElement('div', { minWidth: 0, flexGrow: 1 });
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const CardTitle = styled('h3')({
+const CardTitle = fixedElement('h3', {
   ...BODY_TEXT,
   ...oneLine,
   color: BRAND_PURPLE,
   fontSize: 16,
   fontWeight: 700,
 });
-const CardContent = styled('p')({
+const CardContent = fixedElement('p', {
   ...BODY_TEXT,
   ...oneLine,
   color: palette.textStrong,
   fontSize: 14,
 });
-const CardDate = styled('span')({ ...BODY_TEXT, color: palette.textSecondary, fontSize: 12 });
-const List = styled('ul')({
+const CardDate = fixedElement('span', { ...BODY_TEXT, color: palette.textSecondary, fontSize: 12 });
+const List = fixedElement('ul', {
   listStyle: 'none',
   margin: 0,
   padding: 16,
@@ -52,7 +56,7 @@ const List = styled('ul')({
   flexDirection: 'column',
   gap: 12,
 });
-const Scroller = styled('div')({ height: '100%', overflowY: 'auto' });
+const Scroller = fixedElement('div', { height: '100%', overflowY: 'auto' });
 
 const NotificationCard = memo(function NotificationCard({
   item,

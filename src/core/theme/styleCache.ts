@@ -1,0 +1,9 @@
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import { rtlWhereNeeded } from './rtlWhereNeeded';
+
+// Flips left/right in every generated style, so components lay out right to left.
+export const styleCache = createCache({
+  key: 'muirtl',
+  stylisPlugins: [prefixer, rtlWhereNeeded],
+});
