@@ -2,11 +2,23 @@
 import path from 'node:path';
 
 const NO_CSS_VARIABLES = '\0talorin:no-css-variables';
+const NO_THEME_SOURCE = '\0talorin:no-theme-source';
+
+/** Whether `importer` is the named module of MUI's Material styles. */
+function isMaterialStyles(importer, name) {
+  return (
+    importer !== undefined &&
+    path.basename(importer) === name &&
+    importer.includes(`${path.sep}@mui${path.sep}material${path.sep}`)
+  );
+}
 
 /**
  * - mobx-utils: its single-file bundle cannot be tree-shaken; its per-module build can.
  * - MUI's createTheme: the app's theme has no CSS variables, so the variables' theme builder
  *   that createTheme refers to is replaced by a stand-in that says so if it is ever called.
+ * - MUI's theme source writer (for zero-runtime CSS tools, which the app does not use) is
+ *   replaced in the same way.
  */
 export function lighterLibraries() {
   return {
@@ -15,18 +27,18 @@ export function lighterLibraries() {
     enforce: 'pre',
     resolveId(source, importer) {
       if (source === 'mobx-utils') return this.resolve('mobx-utils/lib/mobx-utils.js', importer);
-      if (
-        source === './createThemeWithVars.mjs' &&
-        importer !== undefined &&
-        path.basename(importer) === 'createTheme.mjs' &&
-        importer.includes(`${path.sep}@mui${path.sep}material${path.sep}`)
-      )
+      if (source === './createThemeWithVars.mjs' && isMaterialStyles(importer, 'createTheme.mjs'))
         return NO_CSS_VARIABLES;
+      if (source === './stringifyTheme.mjs' && isMaterialStyles(importer, 'createThemeNoVars.mjs'))
+        return NO_THEME_SOURCE;
       return null;
     },
     load(id) {
-      if (id !== NO_CSS_VARIABLES) return null;
-      return "export default function createThemeWithVars() { throw new Error('The theme is built without CSS variables'); }";
+      if (id === NO_CSS_VARIABLES)
+        return "export default function createThemeWithVars() { throw new Error('The theme is built without CSS variables'); }";
+      if (id === NO_THEME_SOURCE)
+        return "export function stringifyTheme() { throw new Error('The theme has no source writer'); }";
+      return null;
     },
   };
 }

@@ -1,5 +1,6 @@
-// The page's entry: it lets the page paint the splash's small copy first, and only then
-// fetches the full picture and the app, so that neither holds up that first paint.
+// The page's entry: it lets the page paint the splash's small copy first, then fetches the
+// app, and only once the app's code is here the full picture, which would otherwise share
+// the line with it and hold it up. The small copy shows until the picture is drawn.
 
 const SPLASH_PICTURE = 'assets/images/SplashScreen.png';
 /** How long to wait for a first-paint report from a browser that may not give one. */
@@ -24,7 +25,9 @@ function afterFirstPaint(): Promise<void> {
 
 // No top-level await: the app's chunks import the loading helper from this one, which must
 // have finished evaluating for them to run.
-void afterFirstPaint().then(() => {
-  document.getElementById('splash-picture')?.setAttribute('src', SPLASH_PICTURE);
-  return import('./main').then(({ main }) => main());
-});
+void afterFirstPaint()
+  .then(() => import('./main'))
+  .then(({ main }) => {
+    document.getElementById('splash-picture')?.setAttribute('src', SPLASH_PICTURE);
+    return main();
+  });

@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { log } from '../core/log';
-import { startPush, type PushMessage } from '../platform/push';
+import type { PushMessage } from '../platform/push';
 
 /** Foreground messages are only logged; nothing is shown to the user. */
 export function onForegroundMessage(message: PushMessage): void {
@@ -16,6 +16,8 @@ export async function initPushMessages(): Promise<void> {
   // Registering without the build's Firebase files would crash the app natively.
   if (!config.pushEnabled) return;
   try {
+    // Only a build with push loads its code; the web app's start-up chunk goes without it.
+    const { startPush } = await import('../platform/push');
     await startPush(config.firebase, onForegroundMessage);
   } catch {
     // Push is optional: on the web or without Firebase settings there is none.

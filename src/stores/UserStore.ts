@@ -3,15 +3,12 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import {
   AppInfo,
   LoginVM,
-  User,
-  UserExtra,
-  UserExtraGender,
-  UserExtraNation,
   type AdminUserDTO,
   type ApiResponse,
   type JWTToken,
   type Matchmaking,
   type Talorin,
+  type UserExtra,
 } from '../api';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
@@ -21,7 +18,7 @@ import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { DocumentField, UploadPicture } from './documentActions';
-import { failPrecondition, failPreconditionWithKey } from './preconditions';
+import { failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
 const PHONE_THRESHOLD = 999_999_999;
@@ -191,7 +188,7 @@ export class UserStore {
    * Saves the profile once. Throws `ValidationException` after the toast of the
    * first check that fails; a server refusal has been shown by the transport.
    */
-  async saveUserInfo(
+  saveUserInfo(
     firstName: string,
     lastName: string,
     nationalCode: string,
@@ -201,52 +198,19 @@ export class UserStore {
     nation: string | undefined,
     birthDate: Date | undefined,
   ): Promise<void> {
-    if (!gender) failPrecondition(this.errorStore, 'error.required.gender');
-    if (!nation) failPrecondition(this.errorStore, 'error.required.nation');
-    if (!birthDate) failPrecondition(this.errorStore, 'error.required.birthInstant');
-
-    const nationalID = toAsciiDigits(nationalCode);
-    const duplicates = await this.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
-    if ((duplicates.body ?? []).length > 0)
-      failPrecondition(this.errorStore, 'error.duplicate.nationalCode');
-
-    // The account is loaded with the profile; a failed earlier load gets one more try.
-    if (!this.user) await this.getUserInfo();
-    const account = this.user;
-    if (account === undefined) failPrecondition(this.errorStore, 'error.network');
-
-    const loaded = this.userInfo;
-    const now = this.now();
-    const profile = UserExtra.create({
-      id: loaded?.id,
-      firstName,
-      lastName,
-      fatherName: '',
-      gender: gender.includes('خانم') ? UserExtraGender.female : UserExtraGender.male,
-      birthInstant: birthDate,
-      nation: nation.includes('غیر') ? UserExtraNation.notIranian : UserExtraNation.iranian,
-      nationalID,
-      email,
-      referalCode: referralCode,
-      phone: readInteger(account.login),
-      registerInstant: now,
-      lastSeenInstant: now,
-      user: User.create({ id: account.id, login: account.login, activated: true }),
-    });
-    const request =
-      loaded?.id === undefined
-        ? this.talorin.apiUserExtrasPost({ body: profile })
-        : this.talorin.apiUserExtrasIdPatch({ id: loaded.id, body: profile });
-    runInAction(() => {
-      this.userExtraFuture = fromPromise(request);
-    });
-    const response = await request;
-    if (!response.isSuccessful || response.body === undefined) return;
-    const saved = response.body;
-    runInAction(() => {
-      this.userInfo = saved;
-    });
-    await this.overlay.showSuccess();
+    // The registration code loads with the first save, not with the start-up code.
+    return import('./profileActions').then((actions) =>
+      actions.saveUserInfo(this, this.errorStore, this.overlay, this.now, {
+        firstName,
+        lastName,
+        nationalCode,
+        email,
+        referralCode,
+        gender,
+        nation,
+        birthDate,
+      }),
+    );
   }
 
   /** Loads the first matchmaker application the server lists for the profile's phone. */

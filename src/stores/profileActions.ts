@@ -1,0 +1,96 @@
+import { runInAction } from 'mobx';
+import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
+import {
+  User,
+  UserExtra,
+  UserExtraGender,
+  UserExtraNation,
+  type AdminUserDTO,
+  type ApiResponse,
+  type Talorin,
+} from '../api';
+import { readInteger, toAsciiDigits } from '../core/digits';
+import type { ErrorStore } from '../core/messages/ErrorStore';
+import type { OverlayController } from '../core/overlay/overlayController';
+import { failPrecondition } from './preconditions';
+
+/** What saving the profile works with: the user store's client and fields. */
+export interface ProfileHost {
+  readonly talorin: Talorin;
+  readonly user: AdminUserDTO | undefined;
+  userInfo: UserExtra | undefined;
+  userExtraFuture: IPromiseBasedObservable<ApiResponse<UserExtra> | undefined>;
+  getUserInfo(): Promise<void>;
+}
+
+/** The registration screen's fields, as typed and chosen. */
+export interface ProfileFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly nationalCode: string;
+  readonly email: string;
+  readonly referralCode: string;
+  readonly gender: string | undefined;
+  readonly nation: string | undefined;
+  readonly birthDate: Date | undefined;
+}
+
+/**
+ * Saves the profile once. Throws `ValidationException` after the toast of the first check
+ * that fails; a server refusal has been shown by the transport.
+ */
+export async function saveUserInfo(
+  host: ProfileHost,
+  errorStore: ErrorStore,
+  overlay: Pick<OverlayController, 'showSuccess'>,
+  now: () => Date,
+  fields: ProfileFields,
+): Promise<void> {
+  const { gender, nation, birthDate } = fields;
+  if (!gender) failPrecondition(errorStore, 'error.required.gender');
+  if (!nation) failPrecondition(errorStore, 'error.required.nation');
+  if (!birthDate) failPrecondition(errorStore, 'error.required.birthInstant');
+
+  const nationalID = toAsciiDigits(fields.nationalCode);
+  const duplicates = await host.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
+  if ((duplicates.body ?? []).length > 0)
+    failPrecondition(errorStore, 'error.duplicate.nationalCode');
+
+  // The account is loaded with the profile; a failed earlier load gets one more try.
+  if (!host.user) await host.getUserInfo();
+  const account = host.user;
+  if (account === undefined) failPrecondition(errorStore, 'error.network');
+
+  const loaded = host.userInfo;
+  const savedAt = now();
+  const profile = UserExtra.create({
+    id: loaded?.id,
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    fatherName: '',
+    gender: gender.includes('خانم') ? UserExtraGender.female : UserExtraGender.male,
+    birthInstant: birthDate,
+    nation: nation.includes('غیر') ? UserExtraNation.notIranian : UserExtraNation.iranian,
+    nationalID,
+    email: fields.email,
+    referalCode: fields.referralCode,
+    phone: readInteger(account.login),
+    registerInstant: savedAt,
+    lastSeenInstant: savedAt,
+    user: User.create({ id: account.id, login: account.login, activated: true }),
+  });
+  const request =
+    loaded?.id === undefined
+      ? host.talorin.apiUserExtrasPost({ body: profile })
+      : host.talorin.apiUserExtrasIdPatch({ id: loaded.id, body: profile });
+  runInAction(() => {
+    host.userExtraFuture = fromPromise(request);
+  });
+  const response = await request;
+  if (!response.isSuccessful || response.body === undefined) return;
+  const saved = response.body;
+  runInAction(() => {
+    host.userInfo = saved;
+  });
+  await overlay.showSuccess();
+}
