@@ -76,15 +76,14 @@ const CheckMark = fixedElement('svg', {
 });
 const Text = fixedElement('p', { ...BODY_TEXT, fontSize: 15, textAlign: 'center' });
 
-/** Puts `kind` on the layer; the text is written only while shown, so that it is announced. */
+/** Puts `kind` on the layer; the text is written only when it changes. */
 function showKind(layer: HTMLElement, text: HTMLElement, kind: OverlayKind | undefined): void {
   if (kind === undefined) {
     delete layer.dataset['kind'];
-    text.textContent = '';
     return;
   }
   layer.dataset['kind'] = kind;
-  text.textContent = TEXTS[kind];
+  if (text.textContent !== TEXTS[kind]) text.textContent = TEXTS[kind];
 }
 
 /** Shows the one overlay above every screen. It has no mask: touches pass through. */
