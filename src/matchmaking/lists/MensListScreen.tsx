@@ -8,8 +8,8 @@ import { PeoplePage } from './PeoplePage';
 export const MensListScreen = observer(function MensListScreen() {
   const store = useStore(FormStore);
   useEffect(() => {
-    // A refusal has shown its message; the error zone logs it.
-    void store.getMenForms();
+    // Its tile's tap may have asked already. A refusal has shown its message; the error zone logs it.
+    void store.openForms('men');
   }, [store]);
   const readMore = useCallback(() => void store.getMoreForms('men'), [store]);
   return (

@@ -8,8 +8,8 @@ import { PeoplePage } from './PeoplePage';
 export const WomenListScreen = observer(function WomenListScreen() {
   const store = useStore(FormStore);
   useEffect(() => {
-    // A refusal has shown its message; the error zone logs it.
-    void store.getWomenForms();
+    // Its tile's tap may have asked already. A refusal has shown its message; the error zone logs it.
+    void store.openForms('women');
   }, [store]);
   const readMore = useCallback(() => void store.getMoreForms('women'), [store]);
   return (
