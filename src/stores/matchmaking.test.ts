@@ -302,11 +302,12 @@ describe('the accepted forms', () => {
 
     await p.formStore.openForms('men');
     expect(sentTo(p, 'GET /api/forms')).toHaveLength(2);
-    // A tap on the other list's tile hands its reading to no other list.
+    // A tap on the other list's tile hands its reading to no other list, nor to a later opening.
     p.formStore.startForms('women');
     await p.formStore.openForms('men');
-    await p.formStore.openForms('women');
     expect(sentTo(p, 'GET /api/forms')).toHaveLength(4);
+    await p.formStore.openForms('women');
+    expect(sentTo(p, 'GET /api/forms')).toHaveLength(5);
   });
 
   it('drop a page that arrives after the list was started afresh', async () => {
