@@ -17,7 +17,6 @@ export type { FormStoreOptions } from './formActionsHost';
 
 type FormActions = typeof import('./formActions');
 type MatchmakingActions = typeof import('./matchmakingActions');
-type PeopleList = 'men' | 'women';
 
 /**
  * The person's own registration form: loading or creating it, saving the answers, sending it
@@ -37,8 +36,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   private actionsLoading: Promise<FormActions> | undefined;
   // Apart from the form actions, which a logged-in start-up loads: the lists come later.
   private matchmakingLoading: Promise<MatchmakingActions> | undefined;
-  // The first page that a list's tile asked for, which the list's screen then takes up.
-  private tappedList: { readonly list: PeopleList; readonly read: Promise<void> } | undefined;
 
   constructor(
     readonly talorin: Talorin,
@@ -143,20 +140,8 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.matchmaking((actions) => actions.getWomenForms(this));
   }
 
-  /** Asks for the list's first page as its tile is tapped, so the request overlaps the opening. */
-  startForms(list: PeopleList): void {
-    this.tappedList = { list, read: this.formsAfresh(list) };
-  }
-
-  /** The list's first page afresh, unless its tile's tap has just asked for it. */
-  openForms(list: PeopleList): Promise<void> {
-    const tapped = this.tappedList;
-    this.tappedList = undefined;
-    return tapped?.list === list ? tapped.read : this.formsAfresh(list);
-  }
-
   /** The list's next page, unless one is being read or every page has been. */
-  getMoreForms(list: PeopleList): Promise<void> {
+  getMoreForms(list: 'men' | 'women'): Promise<void> {
     return this.matchmaking((actions) => actions.getMoreForms(this, list));
   }
 
@@ -171,10 +156,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
 
   setMatchmaking(fields: Partial<MatchmakingFields>): void {
     Object.assign(this, fields);
-  }
-
-  private formsAfresh(list: PeopleList): Promise<void> {
-    return list === 'men' ? this.getMenForms() : this.getWomenForms();
   }
 
   private matchmaking<T>(act: (actions: MatchmakingActions) => Promise<T>): Promise<T> {

@@ -290,26 +290,6 @@ describe('the accepted forms', () => {
     expect(idsOf(p.formStore.menForm)).toEqual(acceptedIds('MALE'));
   });
 
-  it('asked for by a tile tap are the first page its screen takes up, and the next opening asks afresh', async () => {
-    const p = await person('خانم');
-    p.formStore.startForms('men');
-    await p.formStore.openForms('men');
-    expect(sentTo(p, 'GET /api/forms')).toHaveLength(1);
-    expect(p.formStore.menFormPaging.pagesRead).toBe(1);
-    expect(idsOf(p.formStore.menForm)).toEqual(
-      acceptedIds('MALE').slice(0, p.formStore.menForm?.length),
-    );
-
-    await p.formStore.openForms('men');
-    expect(sentTo(p, 'GET /api/forms')).toHaveLength(2);
-    // A tap on the other list's tile hands its reading to no other list, nor to a later opening.
-    p.formStore.startForms('women');
-    await p.formStore.openForms('men');
-    expect(sentTo(p, 'GET /api/forms')).toHaveLength(4);
-    await p.formStore.openForms('women');
-    expect(sentTo(p, 'GET /api/forms')).toHaveLength(5);
-  });
-
   it('drop a page that arrives after the list was started afresh', async () => {
     const p = await person('خانم');
     await p.formStore.getWomenForms();

@@ -1,20 +1,10 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { fixedClass } from '../theme/fixedElement';
 import type { BackHandler, Navigator } from './Navigator';
 
 /** The widest a screen grows, in CSS pixels: a large phone's width. */
 const SCREEN_COLUMN_MAX_WIDTH = 480;
-
-// Classes made once: every push and pop draws each screen's frame again.
-const shownScreen = fixedClass({
-  position: 'fixed',
-  inset: 0,
-  // On a tablet the screens keep a phone's width, in a centred column.
-  maxWidth: SCREEN_COLUMN_MAX_WIDTH,
-  marginInline: 'auto',
-});
-const hiddenScreen = `${shownScreen} ${fixedClass({ display: 'none' })}`;
 
 const RouteKeyContext = createContext<number | undefined>(undefined);
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -32,13 +22,20 @@ export const NavigatorView = observer(function NavigatorView({
         const visible = route.key === topKey;
         return (
           <RouteKeyContext.Provider key={route.key} value={route.key}>
-            <div
-              className={visible ? shownScreen : hiddenScreen}
+            <Box
+              sx={{
+                position: 'fixed',
+                inset: 0,
+                // On a tablet the screens keep a phone's width, in a centred column.
+                maxWidth: SCREEN_COLUMN_MAX_WIDTH,
+                mx: 'auto',
+                display: visible ? 'block' : 'none',
+              }}
               inert={!visible}
               aria-hidden={!visible}
             >
               {route.element}
-            </div>
+            </Box>
           </RouteKeyContext.Provider>
         );
       })}

@@ -17,6 +17,7 @@ import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
 import { FormStore } from '../../stores';
 import { GuidanceCard } from '../../ui/GuidanceCard';
+import { startForms, type PeopleListName } from '../lists/tappedList';
 
 type HubScreen = Extract<
   ScreenName,
@@ -33,7 +34,7 @@ interface Tile {
   readonly Icon: ElementType;
   readonly opens: HubScreen;
   /** The people list whose first page the tap asks for, while the screen is being built. */
-  readonly list?: 'men' | 'women';
+  readonly list?: PeopleListName;
 }
 
 // Two rows of three, read right to left.
@@ -123,7 +124,7 @@ export function TalorinRidiBody() {
             key={label}
             type="button"
             onClick={() => {
-              if (list !== undefined) formStore.startForms(list);
+              if (list !== undefined) startForms(formStore, list);
               navigator.push(screens.screen(opens));
             }}
           >
