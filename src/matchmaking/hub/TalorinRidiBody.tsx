@@ -17,6 +17,7 @@ import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
 import { FormStore } from '../../stores';
 import { GuidanceCard } from '../../ui/GuidanceCard';
+import { startForms, type PeopleListName } from '../lists/tappedList';
 
 type HubScreen = Extract<
   ScreenName,
@@ -32,13 +33,15 @@ interface Tile {
   readonly label: string;
   readonly Icon: ElementType;
   readonly opens: HubScreen;
+  /** The people list whose first page the tap asks for, while the screen is being built. */
+  readonly list?: PeopleListName;
 }
 
 // Two rows of three, read right to left.
 const TILES: readonly Tile[] = [
   { label: 'فرم من', Icon: FormatListNumberedIcon, opens: 'MyFormScreen' },
-  { label: 'لیست آقایان', Icon: ManIcon, opens: 'MensListScreen' },
-  { label: 'لیست خانم ها', Icon: WomanIcon, opens: 'WomenListScreen' },
+  { label: 'لیست آقایان', Icon: ManIcon, opens: 'MensListScreen', list: 'men' },
+  { label: 'لیست خانم ها', Icon: WomanIcon, opens: 'WomenListScreen', list: 'women' },
   { label: 'معیار ها و ملاک ها', Icon: ChecklistIcon, opens: 'CriteriaScreen' },
   { label: 'پیشنهاد برای من', Icon: AccountBoxIcon, opens: 'SuggestionScreen' },
   { label: 'خواستگاری های من', Icon: AccountCircleIcon, opens: 'CourtshipRequestScreen' },
@@ -116,11 +119,14 @@ export function TalorinRidiBody() {
           pb: 2,
         }}
       >
-        {TILES.map(({ label, Icon, opens }) => (
+        {TILES.map(({ label, Icon, opens, list }) => (
           <TileButton
             key={label}
             type="button"
-            onClick={() => navigator.push(screens.screen(opens))}
+            onClick={() => {
+              if (list !== undefined) startForms(formStore, list);
+              navigator.push(screens.screen(opens));
+            }}
           >
             <Icon aria-hidden sx={{ fontSize: 35, color: BRAND_PURPLE }} />
             <TileLabel>{label}</TileLabel>

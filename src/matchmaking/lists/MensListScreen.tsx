@@ -3,13 +3,14 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { FormStore } from '../../stores';
 import { PeoplePage } from './PeoplePage';
+import { openForms } from './tappedList';
 
 /** The accepted men's forms, read page by page as the person scrolls. */
 export const MensListScreen = observer(function MensListScreen() {
   const store = useStore(FormStore);
   useEffect(() => {
-    // A refusal has shown its message; the error zone logs it.
-    void store.getMenForms();
+    // Its tile's tap may have asked already. A refusal has shown its message; the error zone logs it.
+    void openForms(store, 'men');
   }, [store]);
   const readMore = useCallback(() => void store.getMoreForms('men'), [store]);
   return (

@@ -1,13 +1,13 @@
-import { styled } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { UserExtraGender } from '../../api';
+import { BODY_TEXT } from '../../core/theme/bodyText';
+import { fixedElement } from '../../core/theme/fixedElement';
 import { palette } from '../../core/theme/palette';
 import type { ListPaging, PersonForm } from '../../stores';
 import { RetryButton } from '../../ui/RetryButton';
 import { PersonCard } from '../person/PersonCard';
-import { PersonCardScope } from '../person/personCardStyles';
+import { personCardScope } from '../person/personCardStyles';
 
 /** How a list that the server hands out page by page grows. */
 export interface ListPages {
@@ -28,13 +28,20 @@ const isMan = (person: PersonForm) => person.form.userExtra?.gender === UserExtr
 
 const NO_PEOPLE: readonly PersonForm[] = [];
 
-// Styled once: the list is drawn again whenever a page arrives.
-const Scroller = styled(PersonCardScope)({
+// Styled once, cards and all: the list is drawn anew on every visit and whenever a page arrives.
+const Scroller = fixedElement('div', personCardScope, {
   flexGrow: 1,
   minHeight: 0,
   overflowY: 'auto',
   paddingBottom: 16,
   '& ul': { listStyle: 'none', margin: 0, padding: 0 },
+});
+const EmptyLine = fixedElement('p', {
+  ...BODY_TEXT,
+  fontSize: 16,
+  padding: '48px 16px 0',
+  color: palette.textSecondary,
+  textAlign: 'center',
 });
 
 // A card and the space above it on a phone; the list's first frame mounts only what this fills.
@@ -78,9 +85,7 @@ export function PeopleList({
   return (
     <Scroller ref={scroller}>
       {people.length === 0 && ended ? (
-        <Typography sx={{ color: palette.textSecondary, textAlign: 'center', pt: 6, px: 2 }}>
-          {emptyText}
-        </Typography>
+        <EmptyLine>{emptyText}</EmptyLine>
       ) : null}
       <section aria-label={label}>
         <Virtualizer

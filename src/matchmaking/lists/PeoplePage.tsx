@@ -1,20 +1,27 @@
-import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
-import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { styled } from '@mui/material/styles';
 import { BODY_TEXT } from '../../core/theme/bodyText';
+import { fixedElement } from '../../core/theme/fixedElement';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
+import { iconShape } from '../person/personCardStyles';
 import { PeopleList, type PeopleListProps } from './PeopleList';
 
-// Styled once: a list screen is built anew on every visit, and its first frame waits for it.
-const Page = styled('main')({
+// The shapes of Material's "person search" and "chevron left" icons (@mui/icons-material, MIT),
+// drawn by the style sheet so that the bar costs no icon components.
+const PERSON_SEARCH =
+  'M10 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4' +
+  'M10.35 14.01C7.62 13.91 2 15.27 2 18v2h9.54c-2.47-2.76-1.23-5.89-1.19-5.99m9.08 4.01c.36-.59.57-1.28.57-2.02 0-2.21-1.79-4-4-4s-4 1.79-4 4 1.79 4 4 4c.74 0 1.43-.22 2.02-.57L20.59 22 22 20.59zM16 18c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2';
+const CHEVRON_LEFT = 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z';
+
+// Plain elements styled once: a list screen is built anew on every visit, and its first frame
+// waits for it.
+const Page = fixedElement('main', {
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: palette.pageGrey,
 });
-const HiddenHeading = styled('h1')(visuallyHidden);
-const SearchBar = styled('div')({
+const HiddenHeading = fixedElement('h1', visuallyHidden);
+const SearchBar = fixedElement('div', {
   margin: '16px 16px 0',
   padding: '0 16px',
   height: 44,
@@ -23,10 +30,17 @@ const SearchBar = styled('div')({
   backgroundColor: palette.searchGreen,
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
   color: palette.textStrong,
+  '&::before': { ...iconShape(PERSON_SEARCH, 24, palette.textStrong), marginInlineEnd: 8 },
+  '&::after': { ...iconShape(CHEVRON_LEFT, 24, palette.textStrong), marginInlineEnd: 0 },
 });
-const SearchText = styled('span')({ ...BODY_TEXT, flexGrow: 1, fontSize: 16, fontWeight: 700 });
+const SearchText = fixedElement('span', {
+  ...BODY_TEXT,
+  flexGrow: 1,
+  marginInlineEnd: 8,
+  fontSize: 16,
+  fontWeight: 700,
+});
 
 /** A page of people: a hidden title for screen readers, then the list. */
 export function PeoplePage({
@@ -37,19 +51,13 @@ export function PeoplePage({
   return (
     <Page>
       <HiddenHeading>{heading}</HiddenHeading>
-      {searchLabel ? <SearchLabel /> : null}
+      {/* It has no action yet; it only shows where the search will be. */}
+      {searchLabel ? (
+        <SearchBar>
+          <SearchText>جستجوی پیشرفته</SearchText>
+        </SearchBar>
+      ) : null}
       <PeopleList label={heading} {...list} />
     </Page>
-  );
-}
-
-// It has no action yet; it only shows where the search will be.
-function SearchLabel() {
-  return (
-    <SearchBar>
-      <PersonSearchIcon aria-hidden />
-      <SearchText>جستجوی پیشرفته</SearchText>
-      <ChevronLeftIcon aria-hidden />
-    </SearchBar>
   );
 }

@@ -3,13 +3,14 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { FormStore } from '../../stores';
 import { PeoplePage } from './PeoplePage';
+import { openForms } from './tappedList';
 
 /** The accepted women's forms, read page by page as the person scrolls. */
 export const WomenListScreen = observer(function WomenListScreen() {
   const store = useStore(FormStore);
   useEffect(() => {
-    // A refusal has shown its message; the error zone logs it.
-    void store.getWomenForms();
+    // Its tile's tap may have asked already. A refusal has shown its message; the error zone logs it.
+    void openForms(store, 'women');
   }, [store]);
   const readMore = useCallback(() => void store.getMoreForms('women'), [store]);
   return (

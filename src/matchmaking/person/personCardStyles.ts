@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
 
@@ -26,7 +25,7 @@ const EYE =
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
 /** A pseudo-element painted in `color` in the shape of `path`. */
-function iconShape(path: string, size: number, color: string) {
+export function iconShape(path: string, size: number, color: string) {
   const svg = `<svg xmlns="${SVG_NAMESPACE}" viewBox="0 0 24 24"><path d="${path}"/></svg>`;
   const mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
   return {
@@ -108,7 +107,7 @@ const cardStyles = {
 } as const;
 
 /**
- * An element whose person cards take these styles. Its rules are written into the page the
- * first time it is drawn and stay there, so opening a list again adds no style sheet.
+ * The styles of the person cards inside an element, for `fixedElement`: serialised once, so
+ * that drawing a list again costs no style text.
  */
-export const PersonCardScope = styled('div')(cardStyles);
+export const personCardScope = cardStyles;
