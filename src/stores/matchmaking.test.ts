@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { FormState, UserExtraGender, type ApiInterceptor, type Form } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
-import { device, logIn, type Device } from '../test/device';
+import { device, logIn, saveMadeUpProfile, type Device } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
 import { recommend, recordProposal, setFormState } from '../../server/src/experts';
 import { seedDemoContent } from '../../server/src/seed/seed';
@@ -55,16 +55,7 @@ async function person(
   );
   await d.userStore.getUserInfo();
   if (gender !== undefined) {
-    await d.userStore.saveUserInfo(
-      'نیما',
-      'پاکزاد',
-      `00${phone.slice(-8)}`,
-      '',
-      '',
-      gender,
-      'ایرانی',
-      new Date(1995, 3, 1),
-    );
+    await saveMadeUpProfile(d, phone, gender);
   }
   const formStore = new FormStore(d.talorin, d.errorStore, d.userStore, { overlay: d.overlay });
   if (gender !== undefined) await formStore.loadMyForm();

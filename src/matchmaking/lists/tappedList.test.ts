@@ -1,6 +1,6 @@
 import type { ApiInterceptor } from '../../api';
 import { FormStore } from '../../stores';
-import { device, logIn } from '../../test/device';
+import { device, logIn, saveMadeUpProfile } from '../../test/device';
 import { freshPhone, localServerPerFile } from '../../test/localServer';
 import { openForms, startForms } from './tappedList';
 
@@ -18,16 +18,7 @@ async function person() {
   };
   const d = await logIn(getServer(), phone, device(getServer().origin, { before: [watch] }));
   await d.userStore.getUserInfo();
-  await d.userStore.saveUserInfo(
-    'نیما',
-    'پاکزاد',
-    `00${phone.slice(-8)}`,
-    '',
-    '',
-    'آقا',
-    'ایرانی',
-    new Date(1995, 3, 1),
-  );
+  await saveMadeUpProfile(d, phone);
   const formStore = new FormStore(d.talorin, d.errorStore, d.userStore, { overlay: d.overlay });
   return { formStore, formsRequests: () => formsRequests };
 }
