@@ -13,9 +13,12 @@ import { BaseGuideButton } from '../ui/BaseGuideButton';
 import { QuestionWidget } from '../ui/QuestionWidget';
 import { SquaredButton } from '../ui/SquaredButton';
 import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
-import { LeaveFormDialog } from './LeaveFormDialog';
+import { LeaveUnsavedDialog } from '../ui/LeaveUnsavedDialog';
 import { answersText, savedAnswersText, useConfirmPageLeave } from './unsavedAnswers';
 import { landingPage, type Direction } from './wizardPaging';
+
+const LEAVE_QUESTION =
+  'پاسخ‌های شما هنوز ذخیره نشده‌اند و تنها با «ثبت نهایی» ذخیره می‌شوند. از فرم خارج می‌شوید؟';
 
 const TURN_MS = 1000;
 /** How far a finger must move, as a share of the page width, to turn the page. */
@@ -311,7 +314,13 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
-      <LeaveFormDialog open={leaving} onStay={stay} onLeave={leave} />
+      <LeaveUnsavedDialog
+        open={leaving}
+        question={LEAVE_QUESTION}
+        stayLabel="ادامه فرم"
+        onStay={stay}
+        onLeave={leave}
+      />
     </Screen>
   );
 });

@@ -25,7 +25,6 @@ import { SwipePager, type PageDirection, type SwipePagerHandle } from '../../ui/
 import { sectionOfPage, type TalorinSection } from '../bank/bankStructure';
 import { talorinRidiTestItems } from '../bank/talorinRidiTestItems';
 import { CheckboxTestWidget } from './CheckboxTestWidget';
-import { LeaveTestDialog } from './LeaveTestDialog';
 import { scrollToTop, useScrolledBy } from './scrollToTop';
 import { StarTestWidget } from './StarTestWidget';
 import { TalorinRidiGuidanceWidget } from './TalorinRidiGuidanceWidget';
@@ -40,6 +39,7 @@ import { TestRowStyles } from './testRowStyles';
 import { progressText, TestProgress } from './TestProgress';
 import { SECTION_GUIDANCE } from './testTexts';
 import { answersText, sentAnswersText, useConfirmPageLeave } from './unsentAnswers';
+import { LeaveUnsavedDialog } from '../../ui/LeaveUnsavedDialog';
 
 const SCROLL_MS = 500;
 const TURN_MS = 100;
@@ -82,7 +82,8 @@ const TestPage = memo(function TestPage({ page }: { readonly page: number }) {
 });
 
 const RowStyles = memo(TestRowStyles);
-const LeaveDialog = memo(LeaveTestDialog);
+const LEAVE_QUESTION =
+  'پاسخ‌های تازه شما هنوز ثبت نشده‌اند و تنها با «ثبت نهایی» در پایان آزمون ذخیره می‌شوند. از آزمون خارج می‌شوید؟';
 const Progress = memo(TestProgress);
 
 const renderPage = (page: number): ReactNode => <TestPage page={page} />;
@@ -255,7 +256,13 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
       </div>
       <PageLeaveGuard sent={sent} />
       <RowStyles />
-      <LeaveDialog open={leaving} onStay={stay} onLeave={leave} />
+      <LeaveUnsavedDialog
+        open={leaving}
+        question={LEAVE_QUESTION}
+        stayLabel="ادامه آزمون"
+        onStay={stay}
+        onLeave={leave}
+      />
     </div>
   );
 });

@@ -6,31 +6,35 @@ import DialogContentText from '@mui/material/DialogContentText';
 import { memo } from 'react';
 import { BRAND_PURPLE } from '../core/theme/brand';
 
-export interface LeaveFormDialogProps {
+export interface LeaveUnsavedDialogProps {
   readonly open: boolean;
+  /** What is unsaved and the question whether to leave anyway. */
+  readonly question: string;
+  /** The label of the button that stays. */
+  readonly stayLabel: string;
   readonly onStay: () => void;
   readonly onLeave: () => void;
 }
 
 /**
- * Asks before the wizard closes with answers that have not been saved yet; a page turn does not
- * draw it again.
+ * Asks before a screen closes with answers that have not been saved; memoised, so that a page
+ * turn behind it does not draw it again.
  */
-export const LeaveFormDialog = memo(function LeaveFormDialog({
+export const LeaveUnsavedDialog = memo(function LeaveUnsavedDialog({
   open,
+  question,
+  stayLabel,
   onStay,
   onLeave,
-}: LeaveFormDialogProps) {
+}: LeaveUnsavedDialogProps) {
   return (
     <Dialog open={open} onClose={onStay}>
       <DialogContent>
-        <DialogContentText>
-          پاسخ‌های شما هنوز ذخیره نشده‌اند و تنها با «ثبت نهایی» ذخیره می‌شوند. از فرم خارج می‌شوید؟
-        </DialogContentText>
+        <DialogContentText>{question}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button sx={{ color: BRAND_PURPLE }} onClick={onStay}>
-          ادامه فرم
+          {stayLabel}
         </Button>
         <Button sx={{ color: BRAND_PURPLE }} onClick={onLeave}>
           خروج
