@@ -18,7 +18,7 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { FormStore, UserStore } from '../stores';
-import { GuidanceCard } from '../ui/GuidanceCard';
+import { GuidanceCard, OUTLINED_CARD } from '../ui/GuidanceCard';
 import { SquaredButton } from '../ui/SquaredButton';
 import { QuestionsList } from './catalogue';
 import { maySendForReview, stateLabelOf } from './formStateLabels';
@@ -78,18 +78,7 @@ const Subtitle = fixedElement('p', {
 });
 const Steps = fixedElement('ol', { listStyle: 'none', margin: 0, padding: 0 });
 const AnalysisCard = styled(ButtonBase)(
-  css({
-    display: 'flex',
-    justifyContent: 'flex-start',
-    width: 'calc(100% - 32px)',
-    margin: '12px 16px',
-    padding: 16,
-    textAlign: 'start',
-    borderRadius: 8,
-    border: `1px solid ${palette.divider}`,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  }),
+  css({ ...OUTLINED_CARD, display: 'flex', justifyContent: 'flex-start' }),
 );
 const AnalysisText = fixedElement('span', {
   ...BODY_TEXT,

@@ -11,9 +11,8 @@ export interface GuidanceCardProps {
   readonly onTap: () => void;
 }
 
-// Styled once: the card sits on a tab page that is built again on every visit.
-const Card = styled(ButtonBase)({
-  display: 'block',
+/** The white, outlined card box of the tab pages' tappable cards. */
+export const OUTLINED_CARD = {
   width: 'calc(100% - 32px)',
   margin: '12px 16px',
   padding: 16,
@@ -22,7 +21,10 @@ const Card = styled(ButtonBase)({
   border: `1px solid ${palette.divider}`,
   backgroundColor: palette.white,
   overflow: 'hidden',
-});
+} as const;
+
+// Styled once: the card sits on a tab page that is built again on every visit.
+const Card = styled(ButtonBase)({ ...OUTLINED_CARD, display: 'block' });
 
 const Title = styled('span')({
   ...BODY_TEXT,
