@@ -5,8 +5,8 @@
 import {
   buildApp,
   launchChromium,
+  logInOnScreens,
   median,
-  newestCode,
   registeredAccount,
   scriptSeconds,
   startLocalServer,
@@ -66,12 +66,7 @@ try {
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/api/forms') formRequests += 1;
   });
-  await page.goto(origin);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
-  await page.keyboard.type(await newestCode(origin, phone));
-  await page.getByRole('tab', { name: 'داشبورد', selected: true }).waitFor();
+  await logInOnScreens(page, origin, phone);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');

@@ -134,6 +134,16 @@ export async function registeredAccount(origin) {
   return { phone, token };
 }
 
+/** Logs `phone` in through the phone and code screens, up to the dashboard. */
+export async function logInOnScreens(page, origin, phone) {
+  await page.goto(origin);
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
+  await page.keyboard.type(await newestCode(origin, phone));
+  await page.getByRole('tab', { name: 'داشبورد', selected: true }).waitFor();
+}
+
 /** A browser context that starts logged in with `token`, as a stored login would. */
 export async function loggedInContext(browser, token) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

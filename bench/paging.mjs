@@ -5,8 +5,8 @@ import {
   buildApp,
   cdpMouse,
   launchChromium,
+  logInOnScreens,
   median,
-  newestCode,
   registeredAccount,
   scriptSeconds,
   startLocalServer,
@@ -65,11 +65,7 @@ async function measureTestPageTurns() {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
-  await page.keyboard.type(await newestCode(origin, phone));
+  await logInOnScreens(page, origin, phone);
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
   await page.getByRole('button', { name: 'شروع آزمون' }).click();
@@ -112,11 +108,7 @@ try {
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 15_000 });
-  await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
-  await page.getByRole('heading', { name: 'اعتبارسنجی' }).waitFor();
-  await page.keyboard.type(await newestCode(origin, phone));
+  await logInOnScreens(page, origin, phone);
   await page.getByRole('tab', { name: 'فرم من' }).click();
   await page.getByRole('button', { name: 'اطلاعات کاربر: انجام نشده' }).click();
   await page.getByRole('radio', { name: 'آقا' }).check();
