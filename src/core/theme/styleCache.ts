@@ -1,9 +1,9 @@
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
-import { rtlWhereNeeded } from './rtlWhereNeeded';
+import { flipDeclarations } from './flipDeclarations';
 
 // Flips left/right in every generated style, so components lay out right to left.
 export const styleCache = createCache({
   key: 'muirtl',
-  stylisPlugins: [prefixer, rtlWhereNeeded],
+  stylisPlugins: [flipDeclarations, prefixer],
 });
