@@ -1,8 +1,10 @@
 // Draws the app's emblem (two rings and a heart on the brand purple) at the sizes an
-// installed web app asks for, and renders it to PNG in Chromium.
+// installed web app asks for, and the page's own small icon, rendered in Chromium and
+// written as palette PNGs: a few kilobytes each, fetched while the first screen loads.
 // Run: node scripts/pictures/appIcon.mjs
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const OUT = path.resolve('public/assets/images');
 
@@ -22,10 +24,19 @@ const emblem = (
 </svg>`;
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium' });
-for (const size of [192, 512]) {
+const ICONS = [
+  { name: 'app_icon_192', size: 192 },
+  { name: 'app_icon_512', size: 512 },
+  // The page's icon: a tab shows it at 16 to 32 pixels.
+  { name: 'app_icon', size: 64 },
+];
+for (const { name, size } of ICONS) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(`<body style="margin:0">${emblem(size)}</body>`);
-  await page.screenshot({ path: path.join(OUT, `app_icon_${size}.png`), omitBackground: true });
+  const shot = await page.screenshot({ omitBackground: true });
+  await sharp(shot)
+    .png({ palette: true, effort: 10, compressionLevel: 9 })
+    .toFile(path.join(OUT, `${name}.png`));
   await page.close();
 }
 await browser.close();
