@@ -5,6 +5,8 @@ import { locator } from './core/di/ServiceRegistry';
 import { bindBrowserHistory } from './core/navigation/browserHistory';
 import { appNavigator } from './core/navigation/Navigator';
 import { showApp } from './app/showApp';
+import { loadScreenAfterSplash } from './app/splashRouting';
+import { log } from './core/log';
 import { preloadFonts } from './core/theme/preloadFonts';
 import { yieldToPage } from './core/yieldToPage';
 import { exitApp, listenToHardwareBack } from './platform/backButton';
@@ -14,9 +16,15 @@ import { registerServiceWorker } from './platform/serviceWorker';
 
 /** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
 export async function main(): Promise<void> {
+  // The first screens' fonts and the next screen's code come over the network while the
+  // stores and the splash are built.
+  preloadFonts();
   await initPushMessages();
   await lockPortrait();
   await setupLocator();
+  loadScreenAfterSplash(locator).catch((error: unknown) =>
+    log.debug('The next screen did not load yet:', error),
+  );
   // The stores' first requests are out; the page may draw before the screens are built.
   await yieldToPage();
 
@@ -27,7 +35,6 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   showApp(container, locator, appNavigator);
-  preloadFonts();
   // After the page has loaded, so that caching the app never competes with showing it.
   if (document.readyState === 'complete') void registerServiceWorker();
   else window.addEventListener('load', () => void registerServiceWorker(), { once: true });

@@ -8,6 +8,19 @@ import type { SplashRouting } from './splashDecision';
 /** The name under which the root pushes the splash. */
 export const SPLASH_ROUTE = '/splash';
 
+/**
+ * Loads the code of the screen the stored flag leads to, and only that one, while the picture
+ * shows; settles with the flag. Start-up asks for it as soon as the stores exist, before the
+ * splash is drawn; the splash then finds it on its way.
+ */
+export function loadScreenAfterSplash(registry: ServiceRegistry): Promise<boolean> {
+  const userStore = registry.get(UserStore);
+  return userStore.loggedInFlagRead.then(async () => {
+    await appScreens.preload(userStore.isLoggedIn ? 'DashboardScreen' : 'EnterNumberScreen');
+    return userStore.isLoggedIn;
+  });
+}
+
 /** The splash's decision wired to the registry; the next screen replaces the splash. */
 export function createSplashRouting(
   registry: ServiceRegistry,
@@ -15,11 +28,7 @@ export function createSplashRouting(
 ): SplashRouting {
   const userStore = registry.get(UserStore);
   const formStore = registry.get(FormStore);
-  // The screen the stored flag leads to loads while the picture shows, and only that one.
-  const nextLoaded = userStore.loggedInFlagRead.then(async () => {
-    await appScreens.preload(userStore.isLoggedIn ? 'DashboardScreen' : 'EnterNumberScreen');
-    return userStore.isLoggedIn;
-  });
+  const nextLoaded = loadScreenAfterSplash(registry);
   return {
     // Only the phone screen: the dashboard's tabs start their loads as they are built, which
     // must wait for the account.
