@@ -33,16 +33,23 @@ const heart = (centreX, top, width, height) => {
  */
 const TINT = [
   '2b0446 2b0447 2c0448 2d044a 2e054b 2f054d 30064e 31064f 320751 330752 340753 350855 360856',
-  '370858 380959 390a5a 3a0a5b 3b0b5d 3c0b5e 3d0c5f 3e0c61 3f0d62 400d64 410e65 420e66 430f68',
-  '440f69 46106a 47106c 48116d 49116f 4a1170 4b1172 4c1173 4d1175 4e1176 4f1177 501279 51127a',
+  '370958 380959 390a5a 3a0a5b 3b0b5d 3c0b5e 3d0c5f 3e0c61 3f0d62 400d64 410e65 420e66 430f68',
+  '440f69 45106a 47106c 48106d 49116f 4a1170 4b1172 4c1173 4d1175 4e1176 4f1177 501279 51127a',
   '52137c 53147d 54147e 55157f 561681 571782 581983 591a84 5b1b85 5c1b87 5d1c88 5e1c8a 5f1d8b',
-  '601e8c 621f8e 63208f 641f90 641e92 641d93 641b94 651996 651896 651897 651897',
+  '601e8c 621e8e 631e8f 641e90 641f92 641f93 641f94 651f95 651f96 651f97 651f97',
 ]
   .join(' ')
   .split(' ')
   .map((hex) => [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)));
-/** The flat bands the background is stored as: every other tint colour, no step visible on a phone. */
-const BANDS = TINT.filter((_, i) => i % 2 === 0);
+/**
+ * The flat bands the background is stored as, evenly picked from the tint: steps of a level or
+ * two, too small to see on a phone, yet far fewer edges to store than the smooth tint.
+ */
+const BAND_COUNT = 42;
+const BANDS = Array.from(
+  { length: BAND_COUNT },
+  (_, i) => TINT[Math.round((i * (TINT.length - 1)) / (BAND_COUNT - 1))],
+);
 /** The brightest shade the picture uses; the tint list spans the shades up to it. */
 const BRIGHTEST_SHADE = 0.7045;
 
