@@ -145,7 +145,7 @@ function smoothGradientNoise(pixels, width, height, channels) {
 const BACKGROUND_REACH = 4;
 
 /** Background pixels take the nearest band colour, so that each band is one flat colour. */
-function snapToTint(pixels) {
+function snapToBands(pixels) {
   for (let at = 0; at < pixels.length; at += 3) {
     let nearest = BANDS[0];
     let distance = Infinity;
@@ -168,7 +168,7 @@ async function storeWithPalette(file) {
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  const smooth = snapToTint(smoothGradientNoise(data, info.width, info.height, info.channels));
+  const smooth = snapToBands(smoothGradientNoise(data, info.width, info.height, info.channels));
   const picture = await sharp(smooth, {
     raw: { width: info.width, height: info.height, channels: info.channels },
   })
