@@ -2,9 +2,10 @@
 // installed web app asks for, and the page's own small icon, rendered in Chromium and
 // written as palette PNGs: a few kilobytes each, fetched while the first screen loads.
 // Run: node scripts/pictures/appIcon.mjs
+import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+import { renderSvgPictures } from './renderSvgPictures.mjs';
 
 const OUT = path.resolve('public/assets/images');
 
@@ -23,20 +24,19 @@ const emblem = (
   <circle cx="306" cy="262" r="86" fill="none" stroke="#e9dcfb" stroke-width="22"/>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium' });
-const ICONS = [
-  { name: 'app_icon_192', size: 192 },
-  { name: 'app_icon_512', size: 512 },
-  // The page's icon: a tab shows it at 16 to 32 pixels.
-  { name: 'app_icon', size: 64 },
-];
-for (const { name, size } of ICONS) {
-  const page = await browser.newPage({ viewport: { width: size, height: size } });
-  await page.setContent(`<body style="margin:0">${emblem(size)}</body>`);
-  const shot = await page.screenshot({ omitBackground: true });
-  await sharp(shot)
-    .png({ palette: true, effort: 10, compressionLevel: 9 })
-    .toFile(path.join(OUT, `${name}.png`));
-  await page.close();
+/** Stores a rendered icon as a palette PNG: its few flat colours need no more. */
+async function storeWithPalette(file) {
+  const png = await sharp(file).png({ palette: true, effort: 10, compressionLevel: 9 }).toBuffer();
+  fs.writeFileSync(file, png);
 }
-await browser.close();
+
+await renderSvgPictures(
+  OUT,
+  {
+    'app_icon_192.png': emblem(192),
+    'app_icon_512.png': emblem(512),
+    // The page's icon: a tab shows it at 16 to 32 pixels.
+    'app_icon.png': emblem(64),
+  },
+  storeWithPalette,
+);
