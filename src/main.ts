@@ -16,12 +16,12 @@ import { registerServiceWorker } from './platform/serviceWorker';
 
 /** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
 export async function main(): Promise<void> {
-  // The first screens' fonts and the next screen's code come over the network while the
-  // stores and the splash are built.
-  preloadFonts();
   await initPushMessages();
   await lockPortrait();
   await setupLocator();
+  // The first screens' fonts and the next screen's code come over the network while the
+  // splash is built rather than after it; any earlier, they would lengthen the first task.
+  preloadFonts();
   loadScreenAfterSplash(locator).catch((error: unknown) =>
     log.debug('The next screen did not load yet:', error),
   );
