@@ -84,6 +84,13 @@ const VALUES = [
   'rgba(0, 0, 0, 0.54)',
   'LEFT',
   'Right',
+  // Line breaks and tabs, as styles written over several lines keep them.
+  'linear-gradient(\n    90deg,\n    transparent,\n    rgba(0, 0, 0, 0.04),\n    transparent\n  )',
+  '1px\n2px 3px\t4px',
+  'left\n',
+  'url(left\n.png) right',
+  'translate(\n10px, 0)',
+  'red\tgreen blue\nblack',
 ];
 
 describe('flipDeclarationText', () => {
@@ -100,7 +107,6 @@ describe('flipDeclarationText', () => {
     'margin-left:8px;/* @noflip */',
     'content:"\\2190 left";',
     'font-family:"وزیر";margin-left:2px;',
-    'grid-template-areas:"left\tright";',
   ])('leaves %s, which the short patterns do not cover, to the library', (css) => {
     expect(flipDeclarationText(css)).toBe(cssjanus.transform(css));
   });

@@ -1,5 +1,5 @@
 // The right-to-left rewrite of one style declaration, for the plain declarations nearly all
-// styles are made of: printable ASCII, no escapes, comments, braces or backticks. On those,
+// styles are made of: ASCII, no escapes, comments, braces or backticks. On those,
 // these patterns match exactly what the cssjanus library's do (the same patterns, adapted from
 // cssjanus, Copyright 2008 Google Inc., 2010 Roan Kattouw, 2014 Trevor Parscal, Apache License
 // 2.0), without the parts for the characters they leave out. That makes them small enough
@@ -7,13 +7,15 @@
 // use, inside the first screen's commit. Anything else goes through the library itself.
 import cssjanus from 'cssjanus';
 
-const PLAIN = /^[\x20-\x7e]*$/;
+const PLAIN = /^\p{ASCII}*$/u;
 const NOT_PLAIN = /[\\`{}]|\/\*/;
 
 const NUM = '(?:[0-9]*\\.[0-9]+|[0-9]+)';
 const UNIT = '(?:em|ex|px|cm|mm|in|pt|pc|deg|rad|grad|ms|s|hz|khz|%)';
-const NMCHAR = '[_a-z0-9-]';
-const IDENT = `-?[_a-z]${NMCHAR}*`;
+// The library counts control characters (line breaks, tabs) among the letters of a name.
+const CONTROL = '\\x00-\\x1f\\x7f';
+const NMCHAR = `[_a-z0-9${CONTROL}-]`;
+const IDENT = `-?[_a-z${CONTROL}]${NMCHAR}*`;
 const QUANT = `${NUM}(?:\\s*${UNIT}|${IDENT})?`;
 const SIGNED_QUANT = `((?:-?${QUANT})|(?:inherit|auto))`;
 const SIGNED_QUANT_SIMPLE = `(?:-?${NUM}(?:\\s*${UNIT})?)`;
@@ -22,7 +24,7 @@ const SIGNED_QUANT_CALC = `((?:-?${QUANT})|(?:inherit|auto)|${CALC})`;
 const COLOR = `(#?${NMCHAR}+|(?:rgba?|hsla?)\\([ \\d.,%-]+\\))`;
 const NON_LETTER = '(^|[^a-zA-Z])';
 const NOT_LETTER_AFTER = '(?![a-zA-Z])';
-const NOT_IN_URL = '(?![!#$%&*-~]*?[\'"]?\\s*\\))';
+const NOT_IN_URL = `(?![!#$%&*-~${CONTROL}]*?['"]?\\s*\\))`;
 const SUFFIX = '(\\s*(?:!important\\s*)?[;}])';
 
 const pattern = (source: string) => new RegExp(source, 'gi');
