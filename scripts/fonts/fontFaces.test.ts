@@ -15,7 +15,7 @@ interface FontFace {
 
 function fontFaces(): FontFace[] {
   const css = readFileSync(`${THEME_DIR}/fontFaces.css`, 'utf8');
-  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => {
     const descriptor = (name: string) => {
       const value = new RegExp(`${name}:\\s*([^;]+);`).exec(body)?.[1];
       if (value === undefined) throw new Error(`A font face without ${name}`);
@@ -25,12 +25,18 @@ function fontFaces(): FontFace[] {
     const ranges = descriptor('unicode-range')
       .split(',')
       .map((range) => {
-        const [first, last = first] = range.trim().replace('U+', '').split('-');
+        const [first = '', last = first] = range.trim().replace('U+', '').split('-');
         return [parseInt(first, 16), parseInt(last, 16)] as const;
       });
     return { weight: Number(descriptor('font-weight')), file: path.join(THEME_DIR, url), ranges };
   });
 }
+
+/** Every code point the face's rule claims. */
+const claimedBy = (face: FontFace) =>
+  face.ranges.flatMap(([first, last]) =>
+    Array.from({ length: last - first + 1 }, (_, at) => first + at),
+  );
 
 const covers = (face: FontFace, code: number) =>
   face.ranges.some(([first, last]) => code >= first && code <= last);
@@ -96,7 +102,7 @@ const TYPED = [
 ].join('');
 
 const faces = fontFaces();
-const weights = [...new Set(faces.map((face) => face.weight))].sort();
+const weights = [...new Set(faces.map((face) => face.weight))].sort((a, b) => a - b);
 
 describe('the font files', () => {
   it('exist for every weight the app sets its texts in', () => {
@@ -114,9 +120,7 @@ describe('the font files', () => {
   it('map every character their rule claims, so the browser never picks one for a character it lacks', () => {
     for (const face of faces) {
       const mapped = new Set(mappedCharacters(readFileSync(face.file)));
-      const missing = face.ranges
-        .flatMap(([first, last]) => Array.from({ length: last - first + 1 }, (_, at) => first + at))
-        .filter((code) => !mapped.has(code));
+      const missing = claimedBy(face).filter((code) => !mapped.has(code));
       expect(missing.map(hex), face.file).toEqual([]);
     }
   });
@@ -125,9 +129,9 @@ describe('the font files', () => {
     for (const weight of weights) {
       const claimed = faces
         .filter((face) => face.weight === weight)
-        .flatMap((face) => face.ranges.map(([first, last]) => [first, last] as const))
+        .flatMap((face) => face.ranges)
         .sort(([a], [b]) => a - b);
-      const overlaps = claimed.filter((range, at) => at > 0 && range[0] <= claimed[at - 1][1]);
+      const overlaps = claimed.filter(([first], at) => first <= (claimed[at - 1]?.[1] ?? -1));
       expect(overlaps, `weight ${weight}`).toEqual([]);
     }
   });
@@ -152,15 +156,17 @@ describe('the font files', () => {
   });
 
   it('keep the Arabic script and its joiners in one file per weight, so words are shaped whole', () => {
-    const arabicScript = [...codesOf(TYPED), ...texts.flatMap(([, codes]) => codes)].filter(
-      (code) => (code >= 0x0600 && code <= 0x06ff) || code === 0x200c || code === 0x200d,
-    );
+    const joined = (code: number) =>
+      (code >= 0x0600 && code <= 0x06ff) ||
+      (code >= 0x0750 && code <= 0x077f) ||
+      (code >= 0x08a0 && code <= 0x08ff) ||
+      code === 0x200c ||
+      code === 0x200d;
     for (const weight of weights) {
-      const ofWeight = faces.filter((face) => face.weight === weight);
-      const holders = new Set(
-        arabicScript.map((code) => ofWeight.find((face) => covers(face, code))?.file),
-      );
-      expect([...holders], `weight ${weight}`).toHaveLength(1);
+      const holders = faces
+        .filter((face) => face.weight === weight && claimedBy(face).some(joined))
+        .map((face) => face.file);
+      expect(holders, `weight ${weight}`).toHaveLength(1);
     }
   });
 });
