@@ -78,6 +78,8 @@ export async function setupLocator(
   });
   registry.register(SliderStore, new SliderStore(talorin));
   registry.register(AppStore, new AppStore(talorin, packageInfo));
+  await yieldToPage();
+  // Its four counts make this the costliest store to build.
   registry.register(StatisticsStore, new StatisticsStore(talorin));
   await yieldToPage();
   const userStore = registry.register(
