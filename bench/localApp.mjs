@@ -37,10 +37,10 @@ const freePort = () =>
     });
   });
 
-/** Starts the local server on `appDir`; `stop()` ends its whole process group. */
 /**
- * The local server serving `appDir` on a free port. With `seedPeople`, it runs on a database
- * file that the seed command has filled with that many people first; otherwise in memory.
+ * The local server serving `appDir` on a free port; `stop()` ends its whole process group.
+ * With `seedPeople`, it runs on a database file that the seed command has filled with that
+ * many people first; otherwise in memory.
  */
 export async function startLocalServer(appDir, env = {}, { seedPeople } = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'talorin-bench-'));
