@@ -16,6 +16,8 @@ import { registerServiceWorker } from './platform/serviceWorker';
 
 /** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
 export async function main(): Promise<void> {
+  // Evaluating the app's code was a long task; the page takes a turn before start-up goes on.
+  await yieldToPage();
   await initPushMessages();
   await lockPortrait();
   await setupLocator();
