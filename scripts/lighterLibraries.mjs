@@ -13,8 +13,15 @@ function isMaterialStyles(importer, name) {
   );
 }
 
+/** MobX's warm-up of the array stand-in for browsers without proxies, which it fills as needed. */
+const MOBX_BUILD = `${path.sep}mobx${path.sep}dist${path.sep}mobx.esm.js`;
+const MOBX_WARM_UP = 'reserveArrayBuffer(1000);';
+
 /**
  * - mobx-utils: its single-file bundle cannot be tree-shaken; its per-module build can.
+ * - MobX defines 1,100 properties for its proxy-less arrays as it is imported (~4 ms of the
+ *   start-up task); the app's browsers all have proxies, and those arrays define the
+ *   properties themselves as they grow, so the warm-up is left out.
  * - MUI's createTheme: the app's theme has no CSS variables, so the variables' theme builder
  *   that createTheme refers to is replaced by a stand-in that says so if it is ever called.
  * - MUI's theme source writer (for zero-runtime CSS tools, which the app does not use) is
@@ -32,6 +39,15 @@ export function lighterLibraries() {
       if (source === './stringifyTheme.mjs' && isMaterialStyles(importer, 'createThemeNoVars.mjs'))
         return NO_THEME_SOURCE;
       return null;
+    },
+    transform(code, id) {
+      if (!id.endsWith(MOBX_BUILD)) return null;
+      if (!code.includes(MOBX_WARM_UP)) {
+        this.warn('MobX no longer warms up its proxy-less arrays as expected; nothing left out');
+        return null;
+      }
+      // Blanked rather than cut, so that positions in the file stay as they were.
+      return { code: code.replace(MOBX_WARM_UP, ' '.repeat(MOBX_WARM_UP.length)), map: null };
     },
     load(id) {
       if (id === NO_CSS_VARIABLES)
