@@ -87,19 +87,32 @@ const app = await startLocalServer(appDir);
 const blank = await startLocalServer(blankDir);
 // chrome-launcher finds its browser through CHROME_PATH; the sandbox is off as Playwright has it.
 process.env.CHROME_PATH = chromiumPath();
-const chrome = await chromeLauncher.launch({
-  chromeFlags: [
-    '--headless=new',
-    '--no-sandbox',
-    '--no-first-run',
-    '--disable-background-networking',
-  ],
-});
+
+/**
+ * Each audit in a browser of its own, as Lighthouse's command line does: in a shared one the
+ * previous audit's page (same site, other port) is still collected during the next load.
+ */
+async function auditInFreshBrowser(url, name) {
+  const chrome = await chromeLauncher.launch({
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
+  });
+  try {
+    return await audit(chrome.port, url, name);
+  } finally {
+    await chrome.kill();
+  }
+}
+
 try {
   const runs = { app: [], blank: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    runs.app.push(await audit(chrome.port, `${app.origin}/`, `app-${run + 1}`));
-    runs.blank.push(await audit(chrome.port, `${blank.origin}/`, `blank-${run + 1}`));
+    runs.app.push(await auditInFreshBrowser(`${app.origin}/`, `app-${run + 1}`));
+    runs.blank.push(await auditInFreshBrowser(`${blank.origin}/`, `blank-${run + 1}`));
   }
   const appMedian = medians(runs.app);
   const blankMedian = medians(runs.blank);
@@ -121,7 +134,6 @@ try {
     .map((item) => `${item.url.replace(app.origin, '')} ${item.total.toFixed(0)} ms`);
   console.info(`The app's costliest scripts on the main thread: ${costliest.join(', ')}`);
 } finally {
-  await chrome.kill();
   app.stop();
   blank.stop();
 }
