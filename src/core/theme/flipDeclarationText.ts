@@ -110,7 +110,7 @@ function newBackgroundPosition(match: string, pre: string, value: string): strin
   return pre + (dot === -1 ? `${flipped}%` : `${flipped.toFixed(value.length - dot - 2)}%`);
 }
 
-/** Words and spaces: how many values a declaration has, in the shorthands that flip with four. */
+/** Four values or more: a four-value shorthand (margin, colours) flips only with all four. */
 const AT_LEAST_FOUR_VALUES = /\S\s+\S+\s+\S+\s+\S/;
 const MORE_THAN_ONE_VALUE = /:\s*\S+[\s/]/;
 
