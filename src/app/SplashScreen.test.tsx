@@ -1,4 +1,7 @@
 import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Navigator } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
 import { SplashScreen } from './SplashScreen';
 import { SPLASH_DELAY_MS, type SplashRouting } from './splashDecision';
 
@@ -15,6 +18,13 @@ function routing(loggedIn: boolean, events: string[]): SplashRouting {
   };
 }
 
+/** The splash as the root shows it: the navigator's first screen. */
+function renderSplash(splashRouting: SplashRouting) {
+  const navigator = new Navigator();
+  navigator.push(<SplashScreen routing={splashRouting} />);
+  return { ...render(<NavigatorView navigator={navigator} />), navigator };
+}
+
 describe('SplashScreen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -24,7 +34,7 @@ describe('SplashScreen', () => {
     [true, ['load home', 'home loaded', 'open home']],
   ])('with the stored flag %s routes after two seconds', async (loggedIn, expected) => {
     const events: string[] = [];
-    const { container } = render(<SplashScreen routing={routing(loggedIn, events)} />);
+    const { container } = renderSplash(routing(loggedIn, events));
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
       'assets/images/SplashScreen.png',
     );
@@ -36,25 +46,30 @@ describe('SplashScreen', () => {
 
   it('decides nothing once it has left the screen', async () => {
     const events: string[] = [];
-    const { unmount } = render(<SplashScreen routing={routing(false, events)} />);
+    const { unmount } = renderSplash(routing(false, events));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS * 2));
     expect(events).toEqual([]);
   });
 
-  it('draws the next screen out of sight while the picture shows, and routes as before', async () => {
+  it('has the next screen drawn out of sight, and opening it keeps what was drawn', async () => {
     const events: string[] = [];
-    const { container } = render(
-      <SplashScreen
-        routing={{ ...routing(false, events), rehearsal: () => Promise.resolve(<p>next</p>) }}
-      />,
-    );
+    const next: ReactElement = <p>next</p>;
+    const opened: { by?: Navigator } = {};
+    const { container, navigator } = renderSplash({
+      ...routing(false, events),
+      rehearsal: () => Promise.resolve(next),
+      openLogin: () => opened.by?.replace(next),
+    });
+    opened.by = navigator;
     await act(() => vi.advanceTimersByTimeAsync(100));
-    const next = container.querySelector('p');
-    expect(next).toHaveTextContent('next');
-    expect(next).not.toBeVisible();
+    const drawn = container.querySelector('p');
+    expect(drawn).toHaveTextContent('next');
+    expect(drawn).not.toBeVisible();
     expect(container.querySelector('img')).toBeVisible();
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS));
-    expect(events).toEqual(['open login']);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('p')).toBe(drawn);
+    expect(drawn).toBeVisible();
   });
 });

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 /** What the splash needs to know and do once its two seconds are over. */
 export interface SplashRouting {
   /**
-   * The next screen, to be drawn out of sight while the picture shows, so that its styles and
-   * code are ready when it opens; undefined when it is not to be drawn ahead.
+   * The next screen, to be drawn out of sight while the picture shows, so that it is built
+   * when it opens (by opening this same element); undefined when it is not to be drawn ahead.
    */
   rehearsal?(): Promise<ReactElement | undefined>;
   /** The stored logged-in flag. */

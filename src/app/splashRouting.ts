@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { ServiceRegistry } from '../core/di/ServiceRegistry';
 import type { Navigator } from '../core/navigation/Navigator';
 import { log } from '../core/log';
@@ -29,11 +30,16 @@ export function createSplashRouting(
   const userStore = registry.get(UserStore);
   const formStore = registry.get(FormStore);
   const nextLoaded = loadScreenAfterSplash(registry);
+  // The phone screen drawn ahead; opening this very element takes what was drawn.
+  let rehearsed: ReactElement | undefined;
   return {
     // Only the phone screen: the dashboard's tabs start their loads as they are built, which
     // must wait for the account.
-    rehearsal: async () =>
-      (await nextLoaded) ? undefined : appScreens.screen('EnterNumberScreen'),
+    rehearsal: async () => {
+      if (await nextLoaded) return undefined;
+      rehearsed ??= appScreens.screen('EnterNumberScreen');
+      return rehearsed;
+    },
     isLoggedIn: async () => {
       await userStore.loggedInFlagRead;
       return userStore.isLoggedIn;
@@ -50,6 +56,6 @@ export function createSplashRouting(
       if (navigator.top?.name === SPLASH_ROUTE)
         navigator.replace(appScreens.screen('DashboardScreen'));
     },
-    openLogin: () => navigator.replace(appScreens.screen('EnterNumberScreen')),
+    openLogin: () => navigator.replace(rehearsed ?? appScreens.screen('EnterNumberScreen')),
   };
 }

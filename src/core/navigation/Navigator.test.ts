@@ -28,6 +28,23 @@ describe('Navigator', () => {
     expect(moves).toEqual(['push 1', 'push 2', 'pop 1']);
   });
 
+  it('opens a prepared screen as the route drawn ahead, and drops it when another opens', () => {
+    const { navigator, names } = setup();
+    navigator.push(screen('splash'), 'splash');
+    const login = screen('login');
+    navigator.prepare(login);
+    const drawnAhead = navigator.prepared?.key;
+    navigator.replace(login, 'login');
+    expect(navigator.top).toMatchObject({ key: drawnAhead, name: 'login', element: login });
+    expect(navigator.prepared).toBeUndefined();
+
+    navigator.prepare(screen('otp'));
+    navigator.push(screen('otp'), 'otp');
+    expect(navigator.prepared).toBeUndefined();
+    expect(navigator.top?.key).not.toBe(drawnAhead);
+    expect(names()).toEqual(['login', 'otp']);
+  });
+
   it('pops to the first screen and replaces everything', () => {
     const { navigator, moves, names } = setup();
     for (const name of ['a', 'b', 'c', 'd']) navigator.push(screen(name), name);

@@ -28,6 +28,8 @@ export type BackHandler = () => boolean;
  */
 export class Navigator {
   stack: Route[] = [];
+  /** A screen drawn ahead of time, out of sight and with no effects run, until it is opened. */
+  prepared: Route | undefined = undefined;
   private nextKey = 1;
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private history: NavigationHistory | undefined;
@@ -36,6 +38,8 @@ export class Navigator {
   constructor() {
     makeObservable(this, {
       stack: observable.shallow,
+      prepared: observable.ref,
+      prepare: action,
       push: action,
       replace: action,
       pop: action,
@@ -54,8 +58,16 @@ export class Navigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /**
+   * Draws `element` ahead of time, out of sight: opening that same element next finds it built,
+   * with only its effects left to run. Opening any other screen drops it.
+   */
+  prepare(element: ReactElement): void {
+    this.prepared = this.route(element, undefined);
+  }
+
   push(element: ReactElement, name?: string): void {
-    this.stack.push(this.route(element, name));
+    this.stack.push(this.opened(element, name));
     this.history?.pushed(this.stack.length);
   }
 
@@ -63,7 +75,7 @@ export class Navigator {
   replace(element: ReactElement, name?: string): void {
     const old = this.stack.pop();
     if (old) this.backHandlers.delete(old.key);
-    this.stack.push(this.route(element, name));
+    this.stack.push(this.opened(element, name));
     if (!old) this.history?.pushed(this.stack.length);
   }
 
@@ -119,6 +131,13 @@ export class Navigator {
       this.backHandlers.delete(route.key);
     }
     this.history?.popped(count);
+  }
+
+  /** The route of a screen being opened: the prepared one when it is that screen. */
+  private opened(element: ReactElement, name: string | undefined): Route {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    return prepared?.element === element ? { ...prepared, name } : this.route(element, name);
   }
 
   private route(element: ReactElement, name: string | undefined): Route {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { Activity, createContext, useContext, useEffect, useRef } from 'react';
 import type { BackHandler, Navigator } from './Navigator';
 
 /** The widest a screen grows, in CSS pixels: a large phone's width. */
@@ -9,16 +9,22 @@ const SCREEN_COLUMN_MAX_WIDTH = 480;
 const RouteKeyContext = createContext<number | undefined>(undefined);
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
-/** The stack of screens; screens below the top stay mounted but hidden. */
+/**
+ * The stack of screens; screens below the top stay mounted but hidden. A prepared screen is
+ * built after them in a hidden activity, with its effects held back; every screen sits in an
+ * activity, so that opening the prepared one keeps what was built.
+ */
 export const NavigatorView = observer(function NavigatorView({
   navigator,
 }: {
   navigator: Navigator;
 }) {
   const topKey = navigator.top?.key;
+  const { prepared } = navigator;
+  const routes = prepared ? [...navigator.stack, prepared] : navigator.stack;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {navigator.stack.map((route) => {
+      {routes.map((route) => {
         const visible = route.key === topKey;
         return (
           <RouteKeyContext.Provider key={route.key} value={route.key}>
@@ -34,7 +40,7 @@ export const NavigatorView = observer(function NavigatorView({
               inert={!visible}
               aria-hidden={!visible}
             >
-              {route.element}
+              <Activity mode={route === prepared ? 'hidden' : 'visible'}>{route.element}</Activity>
             </Box>
           </RouteKeyContext.Provider>
         );
