@@ -36,7 +36,8 @@ export function createSplashRouting(
     // Only the phone screen: the dashboard's tabs start their loads as they are built, which
     // must wait for the account.
     rehearsal: async () => {
-      if (await nextLoaded) return undefined;
+      // Nothing to draw once the splash has gone (its code arrived after the decision).
+      if ((await nextLoaded) || navigator.top?.name !== SPLASH_ROUTE) return undefined;
       rehearsed ??= appScreens.screen('EnterNumberScreen');
       return rehearsed;
     },
