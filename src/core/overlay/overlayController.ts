@@ -32,6 +32,11 @@ export class OverlayController {
     };
   }
 
+  /** Whether a host is mounted to show overlays. */
+  get hosted(): boolean {
+    return this.hosts > 0;
+  }
+
   /** Shows the request spinner; fails when no host is mounted yet. */
   showBusy(): void {
     this.replace('busy');
