@@ -6,6 +6,7 @@ import path from 'node:path';
 import { lighterLibraries } from './scripts/lighterLibraries.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
+import { startupLayers } from './scripts/startupLayers.mjs';
 import {
   buildNumberSetting,
   GOOGLE_SERVICES_FILE,
@@ -123,6 +124,7 @@ export default defineConfig(({ command, mode }) => {
       lighterLibraries(),
       react(),
       splashPlaceholder(),
+      startupLayers(),
       settingsWarnings(warnings),
       installableWebApp(webBuild),
       precompressedCopies(webBuild),

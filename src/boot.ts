@@ -2,6 +2,8 @@
 // app, and only once the app's code is here the full picture, which would otherwise share
 // the line with it and hold it up. The small copy shows until the picture is drawn.
 
+import { yieldToPage } from './core/yieldToPage';
+
 const SPLASH_PICTURE = 'assets/images/SplashScreen.png';
 /** How long to wait for a first-paint report from a browser that may not give one. */
 const FIRST_PAINT_WAIT_MS = 300;
@@ -23,10 +25,28 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+/**
+ * Evaluates the app's code layer by layer, each in a task of its own: all at once, it was
+ * one long task that held up the page. The files themselves all download together.
+ */
+async function loadApp() {
+  const schemas = await import('./startup/schemaLayer');
+  await yieldToPage();
+  const records = await schemas.nextLayer();
+  await yieldToPage();
+  const state = await records.nextLayer();
+  await yieldToPage();
+  const toolkit = await state.nextLayer();
+  await yieldToPage();
+  const styles = await toolkit.nextLayer();
+  await yieldToPage();
+  return styles.nextLayer();
+}
+
 // No top-level await: the app's chunks import the loading helper from this one, which must
 // have finished evaluating for them to run.
 void afterFirstPaint()
-  .then(() => import('./main'))
+  .then(loadApp)
   .then(({ main }) => {
     document.getElementById('splash-picture')?.setAttribute('src', SPLASH_PICTURE);
     return main();
