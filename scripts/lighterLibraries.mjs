@@ -3,6 +3,7 @@ import path from 'node:path';
 
 const NO_CSS_VARIABLES = '\0talorin:no-css-variables';
 const NO_THEME_SOURCE = '\0talorin:no-theme-source';
+const NO_STATICS_HOIST = '\0talorin:no-statics-hoist';
 
 /** Whether `importer` is the named module of MUI's Material styles. */
 function isMaterialStyles(importer, name) {
@@ -26,6 +27,8 @@ const MOBX_WARM_UP = 'reserveArrayBuffer(1000);';
  *   that createTheme refers to is replaced by a stand-in that says so if it is ever called.
  * - MUI's theme source writer (for zero-runtime CSS tools, which the app does not use) is
  *   replaced in the same way.
+ * - Emotion imports hoist-non-react-statics (with its own old copy of react-is) for its
+ *   `withTheme` alone, which the app does not use: replaced in the same way.
  */
 export function lighterLibraries() {
   return {
@@ -38,6 +41,11 @@ export function lighterLibraries() {
         return NO_CSS_VARIABLES;
       if (source === './stringifyTheme.mjs' && isMaterialStyles(importer, 'createThemeNoVars.mjs'))
         return NO_THEME_SOURCE;
+      if (
+        source === 'hoist-non-react-statics' &&
+        importer?.includes(`${path.sep}@emotion${path.sep}react${path.sep}`)
+      )
+        return NO_STATICS_HOIST;
       return null;
     },
     transform(code, id) {
@@ -54,6 +62,8 @@ export function lighterLibraries() {
         return "export default function createThemeWithVars() { throw new Error('The theme is built without CSS variables'); }";
       if (id === NO_THEME_SOURCE)
         return "export function stringifyTheme() { throw new Error('The theme has no source writer'); }";
+      if (id === NO_STATICS_HOIST)
+        return "export default function hoistNonReactStatics() { throw new Error('The app does not use withTheme'); }";
       return null;
     },
   };
