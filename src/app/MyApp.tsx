@@ -6,9 +6,7 @@ import type { Navigator } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { ThemeRoot } from '../core/theme/ThemeRoot';
 import { RarelyShownHosts } from './RarelyShownHosts';
-import { routes } from './routes';
 import { screenStoresOf } from './screenStores';
-import { SPLASH_ROUTE } from './splashRouting';
 
 export const APP_TITLE = 'تالورین سنج وارسین';
 
@@ -26,9 +24,7 @@ export const MyApp = observer(function MyApp({
     document.title = APP_TITLE;
     document.documentElement.lang = 'fa';
     document.documentElement.dir = 'rtl';
-    if (navigator.stack.length === 0)
-      navigator.push(routes(registry, navigator)[SPLASH_ROUTE](), SPLASH_ROUTE);
-  }, [registry, navigator]);
+  }, []);
 
   return (
     <ThemeRoot>
