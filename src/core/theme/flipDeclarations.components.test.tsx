@@ -51,7 +51,9 @@ function stylesWritten(stylisPlugins: Middleware[]): string {
           label="d"
           helperText="e"
           error
-          slotProps={{ input: { startAdornment: <InputAdornment position="start">f</InputAdornment> } }}
+          slotProps={{
+            input: { startAdornment: <InputAdornment position="start">f</InputAdornment> },
+          }}
         />
         <TextField variant="standard" select value="1">
           <MenuItem value="1">g</MenuItem>
@@ -88,7 +90,9 @@ function stylesWritten(stylisPlugins: Middleware[]): string {
       </ThemeProvider>
     </CacheProvider>,
   );
-  const text = [...container.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+  const text = [...container.querySelectorAll('style')]
+    .map((style) => style.textContent)
+    .join('\n');
   unmount();
   container.remove();
   return text;
