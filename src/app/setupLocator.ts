@@ -77,6 +77,7 @@ export async function setupLocator(
     buildNumber: String(config.appBuildNumber),
   });
   registry.register(SliderStore, new SliderStore(talorin));
+  await yieldToPage();
   registry.register(AppStore, new AppStore(talorin, packageInfo));
   await yieldToPage();
   // Its four counts make this the costliest store to build.
