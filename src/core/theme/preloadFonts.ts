@@ -30,8 +30,11 @@ async function shapeOnceEach(): Promise<void> {
   const context = document.createElement('canvas').getContext('2d');
   if (!context) return;
   for (const weight of FIRST_SCREEN_WEIGHTS) {
-    await yieldToPage();
     context.font = `${weight} 16px ${APP_FONT_FAMILY}`;
-    context.measureText(SHAPING_SAMPLE);
+    // A letter first sets the weight up, the costlier step; then the line, in a turn of its own.
+    for (const sample of [PERSIAN_SAMPLE, SHAPING_SAMPLE]) {
+      await yieldToPage();
+      context.measureText(sample);
+    }
   }
 }
