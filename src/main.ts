@@ -40,7 +40,9 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   showApp(container, locator, appNavigator);
-  // After the page has loaded, so that caching the app never competes with showing it.
+  // After the page has loaded, so that caching the app never competes with showing it, and
+  // in a turn of its own: registering takes a few milliseconds.
+  await yieldToPage();
   if (document.readyState === 'complete') void registerServiceWorker();
   else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
 }
