@@ -58,7 +58,7 @@ export class OverlayController {
   }
 
   private replace(kind: OverlayKind): void {
-    if (this.hosts === 0) throw new Error('No overlay host is mounted');
+    if (!this.hosted) throw new Error('No overlay host is mounted');
     this.clearTimer();
     this.kind = kind;
   }
