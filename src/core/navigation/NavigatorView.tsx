@@ -1,6 +1,13 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { Activity, createContext, useContext, useEffect, useRef } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import type { BackHandler, Navigator } from './Navigator';
 
 /** The widest a screen grows, in CSS pixels: a large phone's width. */
@@ -11,8 +18,8 @@ const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
 /**
  * The stack of screens; screens below the top stay mounted but hidden. A prepared screen is
- * built after them in a hidden activity, with its effects held back; every screen sits in an
- * activity, so that opening the prepared one keeps what was built.
+ * built after them, in the background, and laid out out of sight; opening it keeps what was
+ * built, so its first frame has next to nothing left to do.
  */
 export const NavigatorView = observer(function NavigatorView({
   navigator,
@@ -26,6 +33,7 @@ export const NavigatorView = observer(function NavigatorView({
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route) => {
         const visible = route.key === topKey;
+        const isPrepared = route === prepared;
         return (
           <RouteKeyContext.Provider key={route.key} value={route.key}>
             <Box
@@ -35,12 +43,14 @@ export const NavigatorView = observer(function NavigatorView({
                 // On a tablet the screens keep a phone's width, in a centred column.
                 maxWidth: SCREEN_COLUMN_MAX_WIDTH,
                 mx: 'auto',
-                display: visible ? 'block' : 'none',
+                display: visible || isPrepared ? 'block' : 'none',
+                // Laid out while hidden, the prepared screen costs its opening frame no layout.
+                visibility: isPrepared ? 'hidden' : 'visible',
               }}
               inert={!visible}
               aria-hidden={!visible}
             >
-              <Activity mode={route === prepared ? 'hidden' : 'visible'}>{route.element}</Activity>
+              <RouteContent element={route.element} prepared={isPrepared} />
             </Box>
           </RouteKeyContext.Provider>
         );
@@ -48,6 +58,16 @@ export const NavigatorView = observer(function NavigatorView({
     </NavigatorContext.Provider>
   );
 });
+
+/**
+ * A route's screen. A prepared one is built at a transition's pace, in slices with the page
+ * answering between, while the navigator's own update draws nothing of it; once the screen
+ * opens it is drawn at once, built or not.
+ */
+function RouteContent({ element, prepared }: { element: ReactElement; prepared: boolean }) {
+  const built = useDeferredValue(element, prepared ? null : undefined);
+  return prepared ? built : element;
+}
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
