@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { lighterLibraries } from './scripts/lighterLibraries.mjs';
+import { stylesInRender } from './scripts/stylesInRender.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
 import { startupLayers } from './scripts/startupLayers.mjs';
@@ -122,6 +123,7 @@ export default defineConfig(({ command, mode }) => {
     base: './',
     plugins: [
       lighterLibraries(),
+      stylesInRender(),
       react(),
       splashPlaceholder(),
       startupLayers(),
