@@ -28,7 +28,7 @@ export function SplashScreen({ routing }: { routing: SplashRouting }) {
 
 /**
  * Has the navigator draw the next screen out of sight while the picture shows: opening it
- * then finds it built, with only its effects left to run, which keeps that first frame short.
+ * then finds it built and laid out, which keeps that first frame short.
  */
 function usePreparedNextScreen(routing: SplashRouting): void {
   const navigator = useNavigator();
