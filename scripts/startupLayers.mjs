@@ -8,6 +8,7 @@ import path from 'node:path';
 const STARTUP_LAYERS = [
   'src/startup/schemaLayer.ts',
   'src/startup/recordsLayer.ts',
+  'src/startup/reactLayer.ts',
   'src/startup/stateLayer.ts',
   'src/startup/toolkitLayer.ts',
   'src/startup/stylesLayer.ts',

@@ -34,7 +34,9 @@ async function loadApp() {
   await yieldToPage();
   const records = await schemas.nextLayer();
   await yieldToPage();
-  const state = await records.nextLayer();
+  const react = await records.nextLayer();
+  await yieldToPage();
+  const state = await react.nextLayer();
   await yieldToPage();
   const toolkit = await state.nextLayer();
   await yieldToPage();

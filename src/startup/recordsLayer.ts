@@ -3,4 +3,4 @@
 // Exported so that the bundler keeps these modules in this layer's file.
 export { Talorin } from '../api/Talorin';
 
-export const nextLayer = () => import('./stateLayer');
+export const nextLayer = () => import('./reactLayer');
