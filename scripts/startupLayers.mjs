@@ -10,6 +10,7 @@ const STARTUP_LAYERS = [
   'src/startup/recordsLayer.ts',
   'src/startup/reactLayer.ts',
   'src/startup/stateLayer.ts',
+  'src/startup/emotionLayer.ts',
   'src/startup/toolkitLayer.ts',
   'src/startup/stylesLayer.ts',
   'src/main.ts',

@@ -38,7 +38,9 @@ async function loadApp() {
   await yieldToPage();
   const state = await react.nextLayer();
   await yieldToPage();
-  const toolkit = await state.nextLayer();
+  const emotion = await state.nextLayer();
+  await yieldToPage();
+  const toolkit = await emotion.nextLayer();
   await yieldToPage();
   const styles = await toolkit.nextLayer();
   await yieldToPage();

@@ -3,4 +3,4 @@
 // Exported so that the bundler keeps these modules in this layer's file.
 export { observer } from 'mobx-react-lite';
 
-export const nextLayer = () => import('./toolkitLayer');
+export const nextLayer = () => import('./emotionLayer');

@@ -1,4 +1,4 @@
-// The fifth start-up layer: the toolkit's styling engine and its default theme.
+// The sixth start-up layer: the toolkit's styling system and its default theme.
 
 // Exported so that the bundler keeps these modules in this layer's file.
 export { styled } from '@mui/material/styles';
