@@ -11,7 +11,7 @@ const FIRST_SCREEN_WEIGHTS = [400, 700];
 const FIRST_SCREEN_FONTS = ['700 20px', '400 16px', '400 18px', '400 19px'];
 /** A Persian letter: what it loads is each weight's Arabic-script file, not its Latin one. */
 const PERSIAN_SAMPLE = 'ب';
-/** Joined Persian words with digits, to set up each weight's shaping of the script. */
+/** Joined Persian words with digits, to set up each font's shaping of the script. */
 const SHAPING_SAMPLE = 'شماره تلفن همراه خود را وارد کنید ۰۹۱۲';
 
 /**
