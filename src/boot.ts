@@ -25,26 +25,23 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
+type App = typeof import('./main');
+/** A start-up layer: each one's module loads the next, and the last one is the app. */
+interface Layer {
+  nextLayer(): Promise<Layer | App>;
+}
+
 /**
  * Evaluates the app's code layer by layer, each in a task of its own: all at once, it was
  * one long task that held up the page. The files themselves all download together.
  */
-async function loadApp() {
-  const schemas = await import('./startup/schemaLayer');
-  await yieldToPage();
-  const records = await schemas.nextLayer();
-  await yieldToPage();
-  const react = await records.nextLayer();
-  await yieldToPage();
-  const state = await react.nextLayer();
-  await yieldToPage();
-  const emotion = await state.nextLayer();
-  await yieldToPage();
-  const toolkit = await emotion.nextLayer();
-  await yieldToPage();
-  const styles = await toolkit.nextLayer();
-  await yieldToPage();
-  return styles.nextLayer();
+async function loadApp(): Promise<App> {
+  let loaded: Layer | App = await import('./startup/schemaLayer');
+  while ('nextLayer' in loaded) {
+    await yieldToPage();
+    loaded = await loaded.nextLayer();
+  }
+  return loaded;
 }
 
 // No top-level await: the app's chunks import the loading helper from this one, which must
