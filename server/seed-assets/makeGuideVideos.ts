@@ -1,6 +1,6 @@
 // Records the demo guide clips: short animated title cards drawn on a canvas in Chromium
-// and encoded by its own MediaRecorder. Run once with
-// `npx tsx server/seed-assets/makeGuideVideos.ts`; the clips are kept next to this script.
+// and encoded by its own MediaRecorder. Run `npx tsx server/seed-assets/makeGuideVideos.ts`
+// after adding a clip to the list: it records the clips not yet kept next to this script.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -70,6 +70,7 @@ const tab = await browser.newPage();
 // tsx names functions with a helper that the page does not have.
 await tab.evaluate('window.__name = (f) => f');
 for (const [file, title, subtitle] of GUIDE_CLIPS) {
+  if (fs.existsSync(path.join(outDir, file))) continue;
   const base64 = await tab.evaluate(recordCard, { title, subtitle, seconds: SECONDS });
   fs.writeFileSync(path.join(outDir, file), Buffer.from(base64, 'base64'));
   console.info(`${file}: ${fs.statSync(path.join(outDir, file)).size} bytes`);

@@ -64,6 +64,7 @@ const JOB_TITLES = [
 const CITIES = new Set(provinces.flatMap((province) => province.cities));
 
 const isMuslim = (person: Applicant) => person.answer(10)?.startsWith('مسلمان') === true;
+const isZoroastrian = (person: Applicant) => person.answer(10)?.includes('زرتشتی') === true;
 const isShia = (person: Applicant) => person.answer(10)?.includes('شیعه') === true;
 const isNumber = (text: string | undefined, min: number, max: number) =>
   text !== undefined && /^\d+$/.test(text) && Number(text) >= min && Number(text) <= max;
@@ -74,6 +75,29 @@ const isPlace = (text: string | undefined) => {
 };
 const isSentence = (text: string | undefined) =>
   text !== undefined && /[\u0600-\u06FF]/.test(text) && text.endsWith('.');
+
+const COUNT_WORDS: ReadonlyMap<string, number> = new Map([
+  ['یک', 1],
+  ['دو', 2],
+  ['سه', 3],
+  ['چهار', 4],
+  ['پنج', 5],
+  ['شش', 6],
+  ['هفت', 7],
+  ['هشت', 8],
+  ['نه', 9],
+  ['ده', 10],
+  ['پانزده', 15],
+  ['بیست', 20],
+]);
+
+/** The cigarettes a day that a tobacco note tells, a pack being twenty; absent when untold. */
+function cigarettesADay(note: string | undefined): number | undefined {
+  const counted = /(\S+) (نخ|پاکت)/u.exec(note ?? '');
+  if (counted === null) return undefined;
+  const count = COUNT_WORDS.get(counted[1] ?? '') ?? Number(counted[1]);
+  return counted[2] === 'پاکت' ? count * 20 : count;
+}
 
 describe('the demo people', () => {
   let t: TestServer;
@@ -105,9 +129,17 @@ describe('the demo people', () => {
   describe('keep religion and practice in agreement', () => {
     it.each([
       [
-        'only Muslims keep the daily prayer',
+        'only Muslims and Zoroastrians, whose daily prayer is «نماز», say it',
         41,
-        (p: Applicant) => isMuslim(p) || p.answer(41) === 'نماز نمی خوانم',
+        (p: Applicant) => isMuslim(p) || isZoroastrian(p) || p.answer(41) === 'نماز نمی خوانم',
+      ],
+      [
+        'a Zoroastrian who keeps her faith’s rites (52) says her daily prayers',
+        41,
+        (p: Applicant) =>
+          !isZoroastrian(p) ||
+          !(p.answer(52) ?? '').includes('آیین') ||
+          p.answer(41) !== 'نماز نمی خوانم',
       ],
       [
         'only Shia believe in the guardianship of the jurist',
@@ -130,7 +162,8 @@ describe('the demo people', () => {
         'who prays at the earliest time wants a ceremony without mixing',
         50,
         (p: Applicant) =>
-          !(p.answer(41) ?? '').includes('اول وقت') || p.answer(50) === 'به هیچ عنوان مختلط نباشد',
+          !(p.answer(41) ?? '').includes('اول وقت برایم مهم است') ||
+          p.answer(50) === 'به هیچ عنوان مختلط نباشد',
       ],
     ] as const)('%s (question %i)', (_rule, _question, holds) => {
       const breaking = everyone().filter((person) => !holds(person));
@@ -166,6 +199,25 @@ describe('the demo people', () => {
         (p: Applicant) => p.answer(12) !== YES || p.answer(14) === YES || p.answer(17) === NO,
       ],
       [
+        'only a parent (14) is asked whether their child will live with the new family (17)',
+        (p: Applicant) => p.answer(17) === undefined || p.answer(14) === YES,
+      ],
+      [
+        'a school leaver (23) has a current place of study (26) only while studying (27)',
+        (p: Applicant) => p.answer(23) !== 'دیپلم' || p.answer(27) === YES,
+      ],
+      [
+        'the cigarettes a day of the note (43) fit the amount chosen (42)',
+        (p: Applicant) => {
+          const count = cigarettesADay(p.answer(43));
+          if (count === undefined) return true;
+          const amount = p.answer(42) ?? '';
+          return amount.includes('خیلی کم')
+            ? count <= 5
+            : amount.includes('خیلی زیاد') && count >= 20;
+        },
+      ],
+      [
         'a student (27) studies now where the education answer (26) says',
         (p: Applicant) => p.answer(27) !== YES || p.answer(28) === p.answer(26),
       ],
@@ -194,9 +246,12 @@ describe('the demo people', () => {
       [22, 'a sentence about the condition', (p: Applicant) => isSentence(p.answer(22))],
       [
         24,
-        'a field of study of the level answered in 23',
+        'a field of study of the level answered in 23, or for a student the one studied now',
         (p: Applicant) =>
-          FIELDS_BY_LEVEL.get(p.answer(23) ?? '')?.includes(p.answer(24) ?? '') === true,
+          (p.answer(27) === YES
+            ? UNIVERSITY_FIELDS
+            : FIELDS_BY_LEVEL.get(p.answer(23) ?? '')
+          )?.includes(p.answer(24) ?? '') === true,
       ],
       [26, 'a province and one of its cities', (p: Applicant) => isPlace(p.answer(26))],
       [28, 'a province and one of its cities', (p: Applicant) => isPlace(p.answer(28))],
@@ -246,6 +301,32 @@ describe('the demo people', () => {
       expect(religion(pair.male_id)).toBeDefined();
       expect(religion(pair.female_id)).toBe(religion(pair.male_id));
     }
+  });
+
+  describe('leave the lists when they have no spouse to find there', () => {
+    const listed = "('GENERAL_ACCEPT', 'PRIVATE_ACCEPT')";
+    it.each([
+      [
+        'a couple recorded as married have both forms married',
+        `SELECT f.id FROM propose p JOIN recommendation r ON r.id = p.recomendation_id
+           JOIN form f ON f.id IN (r.male_id, r.female_id)
+         WHERE p.state = 'MARRIED' AND f.state <> 'MARRIED'`,
+      ],
+      [
+        'nobody married is listed as available',
+        `SELECT f.id FROM form f JOIN recommendation r ON f.id IN (r.male_id, r.female_id)
+           JOIN propose p ON p.recomendation_id = r.id
+         WHERE p.state = 'MARRIED' AND f.state IN ${listed}`,
+      ],
+      [
+        'no volunteer matchmaker is listed as available',
+        `SELECT f.id FROM matchmaking m JOIN user_extra u ON u.phone = CAST(m.phone AS INTEGER)
+           JOIN form f ON f.user_extra_id = u.id
+         WHERE f.state IN ${listed}`,
+      ],
+    ])('%s', (_rule, sql) => {
+      expect(t.services.db.prepare(sql).all()).toEqual([]);
+    });
   });
 
   it('name their relatives by first names, not by the kinship', () => {

@@ -24,7 +24,8 @@ describe("the experts' tools", () => {
   afterAll(() => t.close());
 
   it('lists forms by state and moves one, noting the change in its change log', () => {
-    expect(listForms(t.services.db).map((form) => form.id)).toEqual([1, 2, 3, 4]);
+    // The four people, then the married couple.
+    expect(listForms(t.services.db).map((form) => form.id)).toEqual([1, 2, 3, 4, 5, 6]);
     setFormState(t.services.db, 2, 'REJECT_EDIT', t.clock.now);
     expect(listForms(t.services.db, 'REJECT_EDIT')).toEqual([
       expect.objectContaining({ id: 2, gender: 'FEMALE' }),
@@ -86,7 +87,8 @@ describe('the command line', () => {
     () => {
       expect(run('seed', '2').status).toBe(0);
       const before = run('forms');
-      expect(before.stdout.trim().split('\n')).toHaveLength(2);
+      // The two people and the married couple.
+      expect(before.stdout.trim().split('\n')).toHaveLength(4);
       expect(run('set-state', '1', 'NEED_CONSULT').status).toBe(0);
       expect(run('forms', 'NEED_CONSULT').stdout).toMatch(/^1\t/);
       const refused = run('set-state', '1', 'ACCEPTED');

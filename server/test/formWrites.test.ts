@@ -133,7 +133,7 @@ describe('what a form write may carry, and what it does to the review', () => {
     const rows = t.services.db
       .prepare('SELECT general_questions_content AS g, talorin_content AS c FROM form')
       .all() as { g: string; c: string }[];
-    expect(rows).toHaveLength(12);
+    expect(rows).toHaveLength(14);
     for (const row of rows) {
       expect(() =>
         requireAppContent({ generalQuestionsContent: row.g, talorinContent: row.c }),

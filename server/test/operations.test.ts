@@ -172,7 +172,8 @@ describe('every operation through the app’s own API client', () => {
       }),
     );
     expect(note.form?.id).toBe(form.id);
-    expect(body(await client.apiFormsCountGet({ changeLogsIdSpecified: true }))).toBe(13);
+    // The demo's twelve and its married couple, and this one.
+    expect(body(await client.apiFormsCountGet({ changeLogsIdSpecified: true }))).toBe(15);
 
     const matchmaker = body(
       await client.apiMatchmakingsPost({
@@ -203,8 +204,9 @@ describe('every operation through the app’s own API client', () => {
     const proposes = body(await client.apiProposesGet({ recomendationIdIn: [pairing] }));
     expect(proposes.map((p) => p.recomendation.female.id)).toEqual([woman?.id]);
 
-    expect(body(await client.apiUserExtrasCountGet())).toBe(13);
-    expect(body(await client.apiRelationsCountGet())).toBe(13);
+    // The demo's fourteen applicants and two matchmakers, and this person.
+    expect(body(await client.apiUserExtrasCountGet())).toBe(17);
+    expect(body(await client.apiRelationsCountGet())).toBe(15);
     expect(body(await client.apiProposesCountGet())).toBe(3);
     expect(body(await client.apiNotificationsGet({ userIdEquals: account.id }))).toHaveLength(3);
     expect(body(await client.apiSlidersGet())).toHaveLength(3);

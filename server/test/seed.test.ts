@@ -32,18 +32,22 @@ describe('the demo content', () => {
 
   it('goes only into an empty database', () => {
     expect(seedDemoContent(t.services)).toBe(false);
-    expect(t.services.db.prepare('SELECT COUNT(*) AS n FROM form').get()).toEqual({ n: 12 });
+    expect(t.services.db.prepare('SELECT COUNT(*) AS n FROM form').get()).toEqual({ n: 14 });
   });
 
-  it('holds accepted forms of both men and women', async () => {
-    const genders = t.services.db
+  it('holds accepted forms of both men and women, and the married couple’s closed forms', async () => {
+    const forms = t.services.db
       .prepare(
-        "SELECT u.gender, COUNT(*) AS n FROM form f JOIN user_extra u ON u.id = f.user_extra_id WHERE f.state IN ('GENERAL_ACCEPT', 'PRIVATE_ACCEPT') GROUP BY u.gender ORDER BY u.gender",
+        `SELECT CASE WHEN f.state IN ('GENERAL_ACCEPT', 'PRIVATE_ACCEPT') THEN 'accepted' ELSE f.state END AS state,
+           u.gender, COUNT(*) AS n
+         FROM form f JOIN user_extra u ON u.id = f.user_extra_id GROUP BY 1, 2 ORDER BY 1, 2`,
       )
       .all();
-    expect(genders).toEqual([
-      { gender: 'FEMALE', n: 6 },
-      { gender: 'MALE', n: 6 },
+    expect(forms).toEqual([
+      { state: 'MARRIED', gender: 'FEMALE', n: 1 },
+      { state: 'MARRIED', gender: 'MALE', n: 1 },
+      { state: 'accepted', gender: 'FEMALE', n: 6 },
+      { state: 'accepted', gender: 'MALE', n: 6 },
     ]);
   });
 
@@ -105,7 +109,7 @@ describe('the demo content', () => {
       expect(svg).not.toMatch(/<script|href=|on\w+=/i);
     }
     const clips = files.filter((name) => name.endsWith('.webm'));
-    expect(clips).toHaveLength(3);
+    expect(clips).toHaveLength(GUIDE_CLIPS.length);
     for (const name of clips) {
       expect(fs.readFileSync(path.join(t.services.filesDir, name)).subarray(0, 4)).toEqual(
         Buffer.from([0x1a, 0x45, 0xdf, 0xa3]),
@@ -121,7 +125,7 @@ describe('the demo content', () => {
       videoGuideFiles: { fileType: string }[];
     };
     expect(newest.videoGuideFiles.map((file) => file.fileType)).toEqual(
-      Array(3).fill('video/webm'),
+      Array(GUIDE_CLIPS.length).fill('video/webm'),
     );
   });
   describe.each(

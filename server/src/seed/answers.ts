@@ -81,7 +81,7 @@ const MUSLIM_PRACTICE: Readonly<Record<Observance, Practice>> = {
   },
 };
 
-// Other faiths keep no Muslim prayer and no Shia doctrine of government.
+// Other faiths hold no Shia doctrine of government; a Christian says no «نماز».
 const OTHER_FAITH_PRACTICE: Practice = {
   prayer: 'نماز نمی خوانم',
   guardianship: false,
@@ -92,7 +92,9 @@ const OTHER_FAITH_PRACTICE: Practice = {
 
 function practiceOf(life: DemoLife): Practice {
   const muslim = life.faith === 'shia' || life.faith === 'sunni';
-  if (!muslim || life.observance === undefined) return OTHER_FAITH_PRACTICE;
+  if (life.observance === undefined) return OTHER_FAITH_PRACTICE;
+  // A Zoroastrian's daily prayers are «نماز» too; the rest of her answers are her own faith's.
+  if (!muslim) return { ...OTHER_FAITH_PRACTICE, prayer: MUSLIM_PRACTICE[life.observance].prayer };
   const practice = MUSLIM_PRACTICE[life.observance];
   // The guardianship of the jurist is a Shia teaching.
   return life.faith === 'shia' ? practice : { ...practice, guardianship: false };

@@ -3,7 +3,10 @@
 /** The religions of the demo people; each answer about practice follows from one. */
 export type Faith = 'shia' | 'sunni' | 'christian' | 'zoroastrian';
 
-/** How closely a Muslim keeps the daily prayer; others keep no Muslim prayer. */
+/**
+ * How closely a person keeps the daily prayer: Muslims, and Zoroastrians, who call theirs
+ * «نماز» too. A Christian's prayers go by another name, so the question is not theirs.
+ */
 export type Observance = 'devout' | 'regular' | 'occasional';
 
 /** A place from the province table. */
@@ -15,6 +18,7 @@ export interface Place {
 export interface PreviousMarriage {
   /** A phrase of the chosen status option. */
   readonly status: string;
+  /** At least one: the form asks everyone married before whether their child will live with them. */
   readonly children: number;
   /** Whether the children would live with the new family; meaningful only with children. */
   readonly childrenStay: boolean;
@@ -26,7 +30,7 @@ export interface Education {
   /** The level exactly as the question offers it. */
   readonly level: string;
   readonly field: string;
-  /** Where the person studies now, or studied last. */
+  /** Where the person studies now, or studied last; a school leaver only while studying again. */
   readonly place: Place;
   readonly continues: boolean;
   readonly student: boolean;
@@ -59,7 +63,7 @@ export interface DemoLife {
   readonly heightCm: number;
   readonly weightKg: number;
   readonly faith: Faith;
-  /** Muslims only. */
+  /** Muslims and Zoroastrians only. */
   readonly observance?: Observance;
   readonly languages: readonly string[];
   readonly sadat: boolean;
@@ -72,6 +76,7 @@ export interface DemoLife {
   readonly siblings: string;
   readonly father: Parent;
   readonly mother: Parent;
+  /** A few cigarettes a day at most is «خیلی کم», a pack or more «خیلی زیاد». */
   readonly tobacco?: { readonly amount: 'خیلی کم' | 'خیلی زیاد'; readonly habit: string };
   /** Men only: a phrase of the chosen option; women answer with the option of the exempt. */
   readonly military?: string;
@@ -91,7 +96,7 @@ const SERVED = 'کارت پایان خدمت';
 const EXEMPTION_CARD = 'کارت معافی';
 
 // Fictional people: common given names with invented pairings, no one real. Men and
-// women alternate; the first two couples share a faith, as the experts pair them.
+// women alternate; the first couple shares a faith, as the experts pair them.
 export const DEMO_LIVES: readonly DemoLife[] = [
   {
     gender: 'MALE',
@@ -251,12 +256,13 @@ export const DEMO_LIVES: readonly DemoLife[] = [
       childrenNote:
         'یک پسر هفت\u200Cساله دارم که با مادرش زندگی می\u200Cکند و آخر هفته\u200Cها پیش من است.',
     },
+    // Back at university part-time: the field is the one he studies now.
     education: {
       level: 'دیپلم',
-      field: 'علوم انسانی',
+      field: 'حسابداری',
       place: { province: 'کردستان', city: 'سنندج' },
-      continues: false,
-      student: false,
+      continues: true,
+      student: true,
     },
     job: {
       title: 'راننده تاکسی اینترنتی',
@@ -355,10 +361,12 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     sadat: true,
     previousMarriage: {
       status: 'همسرم فوت شده است',
-      children: 0,
-      childrenStay: false,
-      story: 'همسرم سه سال پس از ازدواجمان در تصادف رانندگی درگذشت.',
-      childrenNote: 'فرزندی ندارم.',
+      children: 1,
+      childrenStay: true,
+      story:
+        'همسرم چهار سال پیش در تصادف رانندگی درگذشت و از آن زمان دخترم را خودم بزرگ می\u200Cکنم.',
+      childrenNote:
+        'یک دختر هفت\u200Cساله دارم که با من زندگی می\u200Cکند و پس از ازدواج هم با ما خواهد بود.',
     },
     education: {
       level: 'حوزه سطح 2',
@@ -417,6 +425,7 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     heightCm: 168,
     weightKg: 59,
     faith: 'zoroastrian',
+    observance: 'regular',
     languages: ['فارسی'],
     sadat: false,
     education: {
@@ -472,7 +481,7 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     mother: { from: 'رشت', alive: true },
     tobacco: {
       amount: 'خیلی زیاد',
-      habit: 'روزی حدود ده نخ سیگار می\u200Cکشم و قصد دارم آن را ترک کنم.',
+      habit: 'روزی یک پاکت سیگار می\u200Cکشم و قصد دارم آن را ترک کنم.',
     },
     military: SERVED,
     dowry: 'عروس',
@@ -491,13 +500,6 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     observance: 'regular',
     languages: ['عربی', 'فارسی'],
     sadat: false,
-    previousMarriage: {
-      status: 'شناسنامه ام سفید است',
-      children: 0,
-      childrenStay: false,
-      story: 'در دوران عقد متوجه تفاوت\u200Cهای اساسی\u200Cمان شدیم و پیش از عروسی جدا شدیم.',
-      childrenNote: 'فرزندی ندارم.',
-    },
     education: {
       level: 'کارشناسی',
       field: 'مهندسی شیمی',
@@ -517,5 +519,98 @@ export const DEMO_LIVES: readonly DemoLife[] = [
     mother: { from: 'اهواز', alive: false },
     dowry: 'عروس',
     relative: { kinship: 'SISTER', firstName: 'لیلا', lastName: 'قاسمی' },
+  },
+];
+
+// A couple the service has already married: their forms are closed and out of the lists.
+export const MARRIED_COUPLE: readonly [DemoLife, DemoLife] = [
+  {
+    gender: 'MALE',
+    firstName: 'سعید',
+    lastName: 'حسینی',
+    home: { province: 'فارس', city: 'شیراز' },
+    neighbourhood: 'معالی\u200Cآباد',
+    birthYear: 1991,
+    heightCm: 177,
+    weightKg: 75,
+    faith: 'shia',
+    observance: 'regular',
+    languages: ['فارسی'],
+    sadat: false,
+    education: {
+      level: 'کارشناسی',
+      field: 'معماری',
+      place: { province: 'فارس', city: 'شیراز' },
+      continues: false,
+      student: false,
+    },
+    job: {
+      title: 'مهندس ناظر ساختمان',
+      kind: 'کارمند بخش خصوصی',
+      income: '12 تا 20',
+      workplace: 'اغلب همکاران و مراجعین  آقا',
+    },
+    car: true,
+    siblings: '2 نفر',
+    father: { from: 'شیراز', alive: true },
+    mother: { from: 'جهرم', alive: true },
+    military: SERVED,
+    dowry: 'اشتراکی',
+    relative: { kinship: 'MOTHER', firstName: 'مهین', lastName: 'کشاورز' },
+  },
+  {
+    gender: 'FEMALE',
+    firstName: 'نگار',
+    lastName: 'توکلی',
+    home: { province: 'فارس', city: 'شیراز' },
+    neighbourhood: 'قصردشت',
+    birthYear: 1994,
+    heightCm: 163,
+    weightKg: 57,
+    faith: 'shia',
+    observance: 'regular',
+    languages: ['فارسی'],
+    sadat: false,
+    education: {
+      level: 'کارشناسی',
+      field: 'حقوق',
+      place: { province: 'فارس', city: 'شیراز' },
+      continues: true,
+      student: false,
+    },
+    car: false,
+    siblings: '1 نفر',
+    father: { from: 'فسا', alive: true },
+    mother: { from: 'شیراز', alive: true },
+    dowry: 'عروس',
+    relative: { kinship: 'SISTER', firstName: 'نیلوفر', lastName: 'توکلی' },
+  },
+];
+
+/** The volunteer matchmakers: people of standing who introduce others, not applicants. */
+export const DEMO_MATCHMAKERS: readonly {
+  readonly gender: 'MALE' | 'FEMALE';
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly birthYear: number;
+  readonly home: Place;
+  /** The level exactly as the registration question offers it. */
+  readonly degree: string;
+}[] = [
+  {
+    gender: 'FEMALE',
+    firstName: 'منیژه',
+    lastName: 'اکبری',
+    birthYear: 1968,
+    home: { province: 'تهران', city: 'تهران' },
+    degree: 'کارشناسی ارشد',
+  },
+  {
+    gender: 'MALE',
+    firstName: 'حمید',
+    lastName: 'جعفری',
+    birthYear: 1963,
+    home: { province: 'اصفهان', city: 'اصفهان' },
+    degree: 'کارشناسی',
   },
 ];

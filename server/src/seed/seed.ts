@@ -9,7 +9,13 @@ import {
   sendNotification,
 } from '../experts';
 import { demoGeneralQuestions, demoInterestTest } from './answers';
-import { demoPeople, type DemoAccount } from './demoPeople';
+import {
+  demoMarriedCouple,
+  demoMatchmakers,
+  demoPeople,
+  type DemoAccount,
+  type DemoProfile,
+} from './demoPeople';
 import { bannerSvg, BANNERS, roadMapSvg } from './pictures';
 
 export interface SeedOptions {
@@ -58,7 +64,12 @@ function svgFile(s: Services, svg: string, now: number): number {
   return storeFile(s.db, s.filesDir, Buffer.from(svg, 'utf8'), SVG_KIND, null, now);
 }
 
-function insertPerson(s: Services, person: DemoAccount, index: number, now: number): number {
+/** A login with its profile; answers the account id and the profile id. */
+function insertProfile(
+  s: Services,
+  person: DemoProfile,
+  now: number,
+): { accountId: number; profileId: number } {
   const db = s.db;
   const instant = new Date(now).toISOString();
   const account = db
@@ -82,6 +93,19 @@ function insertPerson(s: Services, person: DemoAccount, index: number, now: numb
       instant,
       instant,
     );
+  return { accountId, profileId: Number(profile.lastInsertRowid) };
+}
+
+function insertPerson(
+  s: Services,
+  person: DemoAccount,
+  index: number,
+  now: number,
+  state = index % 3 === 2 ? 'PRIVATE_ACCEPT' : 'GENERAL_ACCEPT',
+): number {
+  const db = s.db;
+  const instant = new Date(now).toISOString();
+  const { accountId, profileId } = insertProfile(s, person, now);
   const { relative } = person;
   const relation = db
     .prepare(
@@ -108,10 +132,10 @@ function insertPerson(s: Services, person: DemoAccount, index: number, now: numb
       demoGeneralQuestions(person),
       person.home.province,
       person.home.city,
-      index % 3 === 2 ? 'PRIVATE_ACCEPT' : 'GENERAL_ACCEPT',
+      state,
       10000 + ((index * 7907) % 90000),
       Number(relation.lastInsertRowid),
-      Number(profile.lastInsertRowid),
+      profileId,
     );
   const formId = Number(form.lastInsertRowid);
   const expert = expertAccountId(db, now);
@@ -155,33 +179,38 @@ export function seedDemoContent(s: Services, options: SeedOptions = {}): boolean
     });
 
     const forms = people.map((person, index) => insertPerson(s, person, index, now));
-    // Two volunteer matchmakers, registered users themselves, so their numbers check out.
-    for (const person of people.slice(2, 4)) {
+    // The volunteer matchmakers are registered users, so their numbers check out, but they
+    // seek no spouse here: they have no form of their own.
+    for (const matchmaker of demoMatchmakers()) {
+      const { accountId } = insertProfile(s, matchmaker, now);
       s.db
         .prepare(
           `INSERT INTO matchmaking (first_name, last_name, birth_date, phone, province, city, degree, owner_id)
-           VALUES (?, ?, ?, ?, ?, ?, ?, (SELECT id FROM account WHERE login = ?))`,
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
-          person.firstName,
-          person.lastName,
-          person.birth.toISOString(),
-          person.phone,
-          person.home.province,
-          person.home.city,
-          person.education.level,
-          person.phone,
+          matchmaker.firstName,
+          matchmaker.lastName,
+          matchmaker.birth.toISOString(),
+          matchmaker.phone,
+          matchmaker.home.province,
+          matchmaker.home.city,
+          matchmaker.degree,
+          accountId,
         );
     }
-    // The experts pair only people of one faith; the first two couples share theirs.
-    const [man1, woman1, man2, woman2] = forms;
+    // The experts pair only people of one faith; the first couple shares theirs.
+    const [man1, woman1] = forms;
     if (man1 !== undefined && woman1 !== undefined) {
       const first = recommend(s.db, man1, woman1, now);
       recordProposal(s.db, first, 'IN_PROGRESS', now);
     }
-    if (man2 !== undefined && woman2 !== undefined) {
-      const second = recommend(s.db, man2, woman2, now);
-      recordProposal(s.db, second, 'MARRIED', now);
+    // A couple married through the service: their forms are closed, out of the lists.
+    const [husband, wife] = demoMarriedCouple(people.length).map((person, i) =>
+      insertPerson(s, person, people.length + i, now, 'MARRIED'),
+    );
+    if (husband !== undefined && wife !== undefined) {
+      recordProposal(s.db, recommend(s.db, husband, wife, now), 'MARRIED', now);
     }
   })();
   return true;
