@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import fs from 'node:fs';
 import path from 'node:path';
+import cattellItems from '../public/assets/data/cattell.json';
 import catalogue from '../public/assets/lang/fa.json';
 import { ChatScreen } from './home/info/ChatScreen';
 import { ABOUT_US_HISTORY, RULES } from './home/info/infoTexts';
@@ -113,6 +114,10 @@ const OUR_TEXTS: readonly (readonly [where: string, texts: () => readonly string
     ],
   ],
   ['the message catalogue', () => Object.values(catalogue)],
+  [
+    'the Cattell questions and their options',
+    () => cattellItems.flatMap((item) => [item.question, item.option1, item.option2, item.option3]),
+  ],
   ['the accessible names of the screens', accessibleNames],
   ['the support-chat screen', chatScreenTexts],
 ];
@@ -135,6 +140,12 @@ describe('the writing faults', () => {
     ['روبرو', 7],
     ['\u0643\u062A\u0627\u0628 \u0639\u0631\u0628\u064A', 8],
     ['آزمون علاقه\u200Cها', 9],
+    ['درباره\u200Cی من', 10],
+    ['هر دوره\u200Cی خدمات', 10],
+    ['تا لحظه\u200Cی آخر', 10],
+    ['خانه\u06C0 ما', 10],
+    ['خانه\u0654 ما', 10],
+    ['موسسه ژاوین', 11],
   ])('find %j', (text, fault) => {
     expect(WRITING_FAULTS.map(([, pattern]) => pattern.test(text))).toEqual(
       WRITING_FAULTS.map((_, index) => index === fault),
@@ -147,6 +158,7 @@ describe('the writing faults', () => {
     'مسائل علمی و منطقی، رسمی یا دائمی',
     'این ترک تازه تا کنون راستی',
     'گفت\u200Cوگو، تأیید، ثبت\u200Cنام، همسان\u200Cگزینی، رأس، روبه\u200Cرو، آزمون تالورین سنج',
+    'درباره من، هزینه و دوره خدمات، تا لحظه آخر، خانه\u200Cای، خانه\u200Cها، می\u200Cدهید، مؤسسه ژاوین',
   ])('pass %j', (text) => {
     expect(WRITING_FAULTS.filter(([, pattern]) => pattern.test(text))).toEqual([]);
   });

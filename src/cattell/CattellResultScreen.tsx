@@ -32,7 +32,9 @@ export function CattellResultScreen() {
   const exportPdf = async () => {
     const profile = userStore.userInfo;
     if (profile === undefined) {
-      showSnackBar('برای خروجی PDF ابتدا اطلاعات کاربری خود را ثبت کنید.');
+      showSnackBar(
+        'برای گرفتن فایل PDF، ابتدا مشخصات خود را در بخش «ابزار»، گزینه «حساب کاربری» ثبت کنید.',
+      );
       return;
     }
     setExporting(true);
@@ -40,7 +42,7 @@ export function CattellResultScreen() {
       await exportCattellReport(profile, new Date());
     } catch (error) {
       log.error('The Cattell report could not be made:', error);
-      showSnackBar('ساخت فایل PDF انجام نشد. لطفا دوباره تلاش کنید.');
+      showSnackBar('ساخت فایل PDF ممکن نشد. لطفاً دوباره تلاش کنید.');
     } finally {
       setExporting(false);
     }

@@ -15,7 +15,7 @@ export function NextLevelScreen({ title, text }: { title: string; text: string }
       <Box
         component="img"
         src="assets/images/institute_front.png"
-        alt="موسسه ژاوین"
+        alt="مؤسسه ژاوین"
         sx={{
           width: '100%',
           height: 180,

@@ -59,7 +59,8 @@ export const TestAnalyse = observer(function TestAnalyse() {
       </Box>
       {result.length === 0 ? (
         <Typography sx={{ fontSize: 16, color: palette.textBody, textAlign: 'center', mt: 2 }}>
-          هنوز آزمون تالورین سنج را انجام نداده‌اید؛ پس از ثبت آن، تحلیلش اینجا نمایش داده می‌شود.
+          هنوز نتیجه‌ای از آزمون تالورین سنج شما ثبت نشده است. پس از ثبت نهایی آزمون، تحلیل آن در
+          همین صفحه نمایش داده می‌شود.
         </Typography>
       ) : (
         <Box component="ol" aria-label="تحلیل ساحت‌ها" sx={{ listStyle: 'none', m: 0, p: 0 }}>

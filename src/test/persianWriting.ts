@@ -59,6 +59,13 @@ export const WRITING_FAULTS: readonly (readonly [
     /آزمون علاقه/u,
     'آزمون تالورین سنج',
   ],
+  // Our texts leave the ezafe after a silent «ه» unwritten, as in «هزینه خدمات».
+  [
+    'the ezafe written out after a silent «ه»',
+    new RegExp(`ه\\u200Cی(?![${JOINABLE}])|\\u06C0|ه\\u0654`, 'u'),
+    'درباره من، دوره خدمات',
+  ],
+  ['«موسسه»', /موسسه/u, 'مؤسسه'],
 ];
 
 /** The texts that show the fault found by `pattern`. */

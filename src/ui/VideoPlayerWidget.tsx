@@ -148,7 +148,7 @@ export function VideoPlayerWidget({
             {`${clockText(time)} / ${clockText(duration)}`}
           </Typography>
           <IconButton
-            aria-label={muted ? 'وصل کردن صدا' : 'بی\u200Cصدا کردن'}
+            aria-label={muted ? 'روشن کردن صدا' : 'بی\u200Cصدا کردن'}
             onClick={() => setMuted((now) => !now)}
             sx={{ color: palette.white }}
           >
