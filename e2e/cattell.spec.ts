@@ -48,6 +48,20 @@ function reportText(file: string): string[] {
     .filter((line) => line !== '');
 }
 
+/** Each text of the report with the family of its font, as pdftohtml reads them. */
+function textFonts(file: string): { text: string; family: string }[] {
+  const read = spawnSync('pdftohtml', ['-xml', '-i', '-stdout', file], { encoding: 'utf8' });
+  if (read.status !== 0) throw new Error(`pdftohtml failed: ${read.stderr}`);
+  const families = new Map(
+    [...read.stdout.matchAll(/<fontspec id="(\d+)"[^>]* family="([^"]*)"/g)].map(
+      ([, id, family]) => [id, family ?? ''],
+    ),
+  );
+  return [...read.stdout.matchAll(/<text [^>]*font="(\d+)"[^>]*>([^<]*)<\/text>/g)].map(
+    ([, id, text]) => ({ text: text ?? '', family: families.get(id ?? '') ?? '' }),
+  );
+}
+
 // The table rows run from the right, so a left-to-right reading gives them reversed.
 const cellsOf = (line: string | undefined): string[] => (line ?? '').split(/\s+/).reverse();
 
@@ -118,4 +132,17 @@ test('the Cattell test is taken, reviewed and scored, and its report is a PDF fi
   expect(cellsOf(lines[lines.length - 1])).toEqual(
     [...secondOperations().values()].map(formatSecondOrderValue),
   );
+
+  // Letters, stens and values in the default Helvetica, so «Q1» keeps its Latin digit; the
+  // Persian texts in the Persian font.
+  const fonts = textFonts(saved);
+  const cells = [
+    ...factorsData.map((entry) => entry.factor),
+    ...factorsData.map((entry) => String(entry.point)),
+    ...[...secondOperations().values()].map(formatSecondOrderValue),
+  ];
+  const cellFonts = fonts.filter((shown) => cells.includes(shown.text));
+  expect(cellFonts).toHaveLength(cells.length);
+  expect(new Set(cellFonts.map((shown) => shown.family))).toEqual(new Set(['Helvetica']));
+  expect(fonts.find((shown) => shown.text.includes('تست'))?.family).toMatch(/Vazirmatn/);
 });

@@ -1,4 +1,4 @@
-import type { FileChooser, Page, Request } from '@playwright/test';
+import type { FileChooser, Locator, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { logInOnScreens, registeredPerson } from './people';
 import { expect, expectNoSeriousViolations, newPhone, test } from './support';
@@ -74,6 +74,22 @@ const row = (page: Page, title: string, status: string) =>
 const stepChip = (page: Page, title: string, status: string) =>
   page.getByRole('button', { name: `${title}: ${status}`, exact: true });
 
+/** The families of the font files Chromium draws an element's text with, as their files name them. */
+async function fontsDrawing(page: Page, element: Locator): Promise<string[]> {
+  await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-font-probe]',
+  });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map((font) => font.familyName);
+}
+
 test('a user sends the three identity documents and an intermediary, and sees them again', async ({
   page,
 }) => {
@@ -97,6 +113,10 @@ test('a user sends the three identity documents and an intermediary, and sees th
   // The pledge: the sample first; sending before picking keeps the screen and sends nothing.
   await row(page, 'تعهد نامه', 'ارسال نشده').click();
   await expect(page.getByRole('heading', { name: 'تعهدنامه' })).toBeVisible();
+  // The paper size keeps its Latin digit: Vazirmatn's own file, not the Persian-digit one.
+  const paperSize = page.getByText('A5', { exact: true });
+  await expect(paperSize).toBeVisible();
+  await expect.poll(() => fontsDrawing(page, paperSize)).toEqual(['Vazirmatn']);
   await expect(page.locator('img[data-picture="sample"]')).toHaveAttribute(
     'src',
     'assets/images/pelvaro.png',

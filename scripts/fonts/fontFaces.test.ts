@@ -1,3 +1,4 @@
+import { create, type Font } from 'fontkit';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
@@ -8,6 +9,7 @@ import { mappedCharacters } from './fontCharacters.mjs';
 const THEME_DIR = 'src/core/theme';
 
 interface FontFace {
+  readonly family: string;
   readonly weight: number;
   readonly file: string;
   readonly ranges: readonly (readonly [number, number])[];
@@ -28,7 +30,12 @@ function fontFaces(): FontFace[] {
         const [first = '', last = first] = range.trim().replace('U+', '').split('-');
         return [parseInt(first, 16), parseInt(last, 16)] as const;
       });
-    return { weight: Number(descriptor('font-weight')), file: path.join(THEME_DIR, url), ranges };
+    return {
+      family: descriptor('font-family').replace(/'/g, ''),
+      weight: Number(descriptor('font-weight')),
+      file: path.join(THEME_DIR, url),
+      ranges,
+    };
   });
 }
 
@@ -101,7 +108,12 @@ const TYPED = [
   'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ@_+=#&~', // e-mail and web addresses
 ].join('');
 
-const faces = fontFaces();
+// The app's family, and the one of Latin tokens that keep their Latin digits.
+const APP_FAMILY = 'Vazirmatn FD';
+const LATIN_FAMILY = 'Vazirmatn Latin';
+
+const allFaces = fontFaces();
+const faces = allFaces.filter((face) => face.family === APP_FAMILY);
 const weights = [...new Set(faces.map((face) => face.weight))].sort((a, b) => a - b);
 
 describe('the font files', () => {
@@ -118,21 +130,22 @@ describe('the font files', () => {
   });
 
   it('map every character their rule claims, so the browser never picks one for a character it lacks', () => {
-    for (const face of faces) {
+    for (const face of allFaces) {
       const mapped = new Set(mappedCharacters(readFileSync(face.file)));
       const missing = claimedBy(face).filter((code) => !mapped.has(code));
       expect(missing.map(hex), face.file).toEqual([]);
     }
   });
 
-  it('of one weight claim no character twice', () => {
-    for (const weight of weights) {
-      const claimed = faces
-        .filter((face) => face.weight === weight)
+  it('of one family and weight claim no character twice', () => {
+    const groups = new Map(allFaces.map((face) => [`${face.family} ${face.weight}`, face]));
+    for (const [group, { family, weight }] of groups) {
+      const claimed = allFaces
+        .filter((face) => face.family === family && face.weight === weight)
         .flatMap((face) => face.ranges)
         .sort(([a], [b]) => a - b);
       const overlaps = claimed.filter(([first], at) => first <= (claimed[at - 1]?.[1] ?? -1));
-      expect(overlaps, `weight ${weight}`).toEqual([]);
+      expect(overlaps, group).toEqual([]);
     }
   });
 
@@ -168,5 +181,29 @@ describe('the font files', () => {
         .map((face) => face.file);
       expect(holders, `weight ${weight}`).toHaveLength(1);
     }
+  });
+
+  it('give Latin tokens a face of their own whose digits keep their Latin shapes', () => {
+    const fontOf = (family: string, code: number): Font => {
+      const face = allFaces.find(
+        (candidate) =>
+          candidate.family === family && candidate.weight === 400 && covers(candidate, code),
+      );
+      if (face === undefined) throw new Error(`No ${family} face for ${hex(code)}`);
+      return create(readFileSync(face.file)) as Font;
+    };
+    const outline = (family: string, code: number) =>
+      fontOf(family, code).glyphForCodePoint(code).path.toSVG();
+    for (let digit = 0; digit <= 9; digit += 1) {
+      const [ascii, persian] = [0x30 + digit, 0x6f0 + digit];
+      // The app's font draws an ASCII digit as the Persian one, which «A5» must not show.
+      expect(outline(APP_FAMILY, ascii)).toBe(outline(APP_FAMILY, persian));
+      expect(outline(LATIN_FAMILY, ascii)).not.toBe(outline(APP_FAMILY, persian));
+    }
+    expect(allFaces.filter((face) => face.family === LATIN_FAMILY).flatMap(claimedBy)).toEqual(
+      codesOf('0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz').sort(
+        (a, b) => a - b,
+      ),
+    );
   });
 });

@@ -9,6 +9,10 @@
 // fetches a file only when one of its characters is on screen. The whole Arabic script stays in
 // one file, so that a word is always shaped by one font and its letters join.
 //
+// A family of its own, Vazirmatn Latin, holds the ASCII letters and digits of the Latin-digit
+// Vazirmatn, for Latin tokens such as «A5» whose digits must not take Persian shapes; only the
+// text that names it fetches it.
+//
 // Needs fontTools with Brotli (Debian: apt-get install fonttools python3-brotli);
 // FONTTOOLS_PYTHON names another Python that has them. Run from the project folder:
 //   node scripts/fonts/subsetFonts.mjs
@@ -24,6 +28,10 @@ const SOURCE_DIR = `${PACKAGE_DIR}/misc/Farsi-Digits/fonts/ttf`;
 const OUT_DIR = 'src/core/theme/fonts';
 const CSS_FILE = 'src/core/theme/fontFaces.css';
 const FAMILY = 'Vazirmatn FD';
+const LATIN_SOURCE_DIR = `${PACKAGE_DIR}/fonts/ttf`;
+const LATIN_FAMILY = 'Vazirmatn Latin';
+/** Latin tokens stand in body text only. */
+const LATIN_WEIGHTS = [{ weight: 400, style: 'Regular' }];
 
 /** The weights the app's texts use: body, buttons and tabs, titles. */
 const WEIGHTS = [
@@ -71,6 +79,11 @@ const asciiLetter = inRanges([
   [0x41, 0x5a],
   [0x61, 0x7a],
 ]);
+const latinToken = inRanges([
+  [0x30, 0x39],
+  [0x41, 0x5a],
+  [0x61, 0x7a],
+]);
 
 /** Each code point goes to the first segment that takes it. */
 const SEGMENTS = [
@@ -95,7 +108,7 @@ const rangeText = ([first, last]) => (first === last ? hex(first) : `${hex(first
 
 const python = process.env.FONTTOOLS_PYTHON ?? '/usr/bin/python3';
 
-function subset(source, codes, output) {
+function subset(source, codes, output, features = '*') {
   const font = path.join(workDir, 'subset.ttf');
   execFileSync(python, [
     '-m',
@@ -103,8 +116,8 @@ function subset(source, codes, output) {
     source,
     `--unicodes=${runs(codes).map(rangeText).join(',')}`,
     `--output-file=${font}`,
-    // Every feature: the shaping of Persian and Arabic, fractions, figures and the rest.
-    '--layout-features=*',
+    // By default every feature: the shaping of Persian and Arabic, fractions, figures and the rest.
+    `--layout-features=${features}`,
     // Its only hinting program sets the dropout mode, which Chromium's auto-hinter ignores.
     '--no-hinting',
     // The names, plus the copyright, licence and licence address the licence asks to keep.
@@ -123,9 +136,9 @@ function subset(source, codes, output) {
   ]);
 }
 
-function fontFace(file, weight, codes) {
+function fontFace(file, weight, codes, family = FAMILY) {
   return `@font-face {
-  font-family: '${FAMILY}';
+  font-family: '${family}';
   src: url('./fonts/${file}') format('woff2');
   font-weight: ${weight};
   font-style: normal;
@@ -154,12 +167,22 @@ for (const { weight, style } of WEIGHTS) {
     console.info(`${file}: ${kept.length} characters, ${readFileSync(output).length} bytes`);
   }
 }
+for (const { weight, style } of LATIN_WEIGHTS) {
+  const source = `${LATIN_SOURCE_DIR}/Vazirmatn-${style}.ttf`;
+  const file = `Vazirmatn-Latin-${style}.woff2`;
+  const output = path.join(OUT_DIR, file);
+  // A short token needs its kerning and nothing more; the other features would double the file.
+  subset(source, mappedCharacters(readFileSync(source)).filter(latinToken), output, 'kern');
+  const kept = mappedCharacters(readFileSync(output)).filter((code) => !NOT_SHOWN.has(code));
+  rules.push(fontFace(file, weight, kept, LATIN_FAMILY));
+  console.info(`${file}: ${kept.length} characters, ${readFileSync(output).length} bytes`);
+}
 rmSync(workDir, { recursive: true });
 copyFileSync(`${PACKAGE_DIR}/OFL.txt`, path.join(OUT_DIR, 'OFL.txt'));
 
 const { version } = JSON.parse(readFileSync(`${PACKAGE_DIR}/package.json`, 'utf8'));
-const header = `/* Made by scripts/fonts/subsetFonts.mjs from Vazirmatn FD ${version} of the vazirmatn package
-   (SIL Open Font License 1.1, fonts/OFL.txt); run it again rather than editing this file. */`;
+const header = `/* Made by scripts/fonts/subsetFonts.mjs from Vazirmatn FD and Vazirmatn ${version} of the vazirmatn
+   package (SIL Open Font License 1.1, fonts/OFL.txt); run it again rather than editing this file. */`;
 const css = `${header}\n${rules.join('\n\n')}\n`;
 const style = await prettier.resolveConfig(CSS_FILE);
 writeFileSync(CSS_FILE, await prettier.format(css, { ...style, filepath: CSS_FILE }));

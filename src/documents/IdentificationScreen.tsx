@@ -10,6 +10,7 @@ import { BRAND_PURPLE } from '../core/theme/brand';
 import { formColours } from '../core/theme/formColours';
 import { palette } from '../core/theme/palette';
 import { UserStore } from '../stores';
+import { LatinTokens } from '../ui/LatinTokens';
 import { SquaredButton } from '../ui/SquaredButton';
 import { DOCUMENT_INSTRUCTIONS, DOCUMENT_SAMPLES } from './documentTexts';
 import { IdentificationType } from './model/identificationType';
@@ -57,7 +58,7 @@ export const IdentificationScreen = observer(function IdentificationScreen({
           {type.screenTitle}
         </Typography>
         <Typography sx={{ fontSize: 15, color: palette.textBody, mt: 2, lineHeight: 1.9 }}>
-          {instructions.text}
+          <LatinTokens text={instructions.text} />
         </Typography>
         {instructions.sentence !== undefined && (
           <Typography

@@ -1,4 +1,5 @@
-import PDFDocument from 'pdfkit';
+import PDFDocument, * as pdfkit from 'pdfkit';
+import Helvetica from 'pdfkit/standard-fonts/Helvetica';
 import type { CattellReportContent } from './reportContent';
 import { visualRuns } from './visualRuns';
 
@@ -12,6 +13,14 @@ const ENTRY_GAP = 7;
 const CELL_PADDING = 3;
 
 type Document = PDFKit.PDFDocument;
+
+// The browser build of pdfkit knows a standard font only once its metrics are registered.
+const { registerStdFonts } = pdfkit as unknown as {
+  registerStdFonts(...fonts: readonly (typeof Helvetica)[]): void;
+};
+registerStdFonts(Helvetica);
+/** The document's default font: the letter, sten and value cells keep their Latin digits. */
+const DEFAULT_FONT = Helvetica.name;
 type Direction = 'rtl' | 'ltr';
 
 // Each run is shaped whole by the font engine; pdfkit's own features are kept out of it.
@@ -132,8 +141,7 @@ export function buildCattellReport(
     size: A4,
     layout: 'portrait',
     margins: { top: MARGIN, bottom: MARGIN, left: MARGIN, right: MARGIN },
-    // No standard font: the report is set in the Persian font alone, chosen next.
-    font: '',
+    font: DEFAULT_FONT,
     info: { Title: content.title },
   });
   const chunks: Uint8Array[] = [];
@@ -151,6 +159,7 @@ export function buildCattellReport(
     });
   });
 
+  // The Persian texts are set in the Persian font, the plain cells in the default one.
   doc.font(font).lineWidth(0.8);
   let y = MARGIN;
   doc.fontSize(32);
@@ -164,15 +173,15 @@ export function buildCattellReport(
   drawCentred(doc, content.heading, 'rtl', CENTRE, y);
   y += doc.currentLineHeight(true) + GAP;
 
-  doc.fontSize(12);
+  doc.font(DEFAULT_FONT, 12);
   const factorColumns = content.letters.length;
   y = drawTableRow(doc, content.letters.map(plain), factorColumns, y);
   y = drawTableRow(doc, content.points.map(plain), factorColumns, y) + GAP;
 
   const valueColumns = content.secondOrderValues.length;
-  doc.fontSize(10);
+  doc.font(font, 10);
   y = drawTableRow(doc, secondOrderNameCells(content.secondOrderNames), valueColumns, y);
-  doc.fontSize(12);
+  doc.font(DEFAULT_FONT, 12);
   drawTableRow(doc, content.secondOrderValues.map(plain), valueColumns, y);
 
   doc.end();
