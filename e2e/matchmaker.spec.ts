@@ -99,7 +99,8 @@ test('the guidance clips of the my-form card hold one player at a time', async (
   ).toBeVisible();
 
   const posters = page.getByRole('button', { name: /^پخش کلیپ/ });
-  await expect(posters).toHaveCount(3);
+  // The seven clips the guidance card promises.
+  await expect(posters).toHaveCount(7);
   await expect(page.locator('video')).toHaveCount(0);
   await expectNoSeriousViolations(page);
   await page.screenshot({ path: test.info().outputPath('guidance-posters.png') });
