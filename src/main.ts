@@ -13,6 +13,7 @@ import { log } from './core/log';
 import { preloadFonts } from './core/theme/preloadFonts';
 import { yieldToPage } from './core/yieldToPage';
 import { exitApp, listenToHardwareBack } from './platform/backButton';
+import { followKeyboard } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
 import { isNativePlatform } from './platform/runtime';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -54,6 +55,7 @@ async function startApp(container: HTMLElement): Promise<void> {
 
   installErrorZone();
   showApp(container, locator, appNavigator);
+  followKeyboard();
   void askNotificationPermissionAfterSplash(appNavigator);
   void clearLeftovers(locator.get(ErrorStore));
 }
