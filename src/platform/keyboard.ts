@@ -17,9 +17,14 @@ export function followKeyboard(win: Window = window): void {
   if (!viewport) return;
   const root = win.document.documentElement;
   viewport.addEventListener('resize', () => {
-    const covered = Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop));
-    root.style.setProperty('--keyboard-inset', `${covered}px`);
     const field = win.document.activeElement;
+    // Only a keyboard shrinks the visual viewport while a field is typed into; a pinch zoom
+    // shrinks it too, and must not squeeze the screens.
+    const keyboardUp = isTypedInto(field) && Math.abs(viewport.scale - 1) < 0.01;
+    const covered = keyboardUp
+      ? Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop))
+      : 0;
+    root.style.setProperty('--keyboard-inset', `${covered}px`);
     if (!isTypedInto(field)) return;
     // Reading the box lays the page out with the new inset first.
     const box = field.getBoundingClientRect();
