@@ -43,6 +43,9 @@ export function showStartupFailure(container: HTMLElement, retry: () => void): v
     color: '#470772',
     font: 'inherit',
     fontSize: '17px',
+    // The browser's dark focus ring would hardly show on the purple.
+    outlineColor: '#fff',
+    outlineOffset: '3px',
   });
   button.addEventListener('click', retry, { once: true });
 

@@ -60,9 +60,10 @@ export async function clearCameraLeftovers(): Promise<void> {
 }
 
 /**
- * Identity pictures never stay on the phone: asked for as base64, the camera plugin hands the
- * picture over in memory, deletes its full-size capture, and writes no resized copy to the
- * cache (which it does, EXIF and all, for a file address); a gallery pick is only read.
+ * Identity pictures never stay on the phone. Asked for as base64, the camera plugin hands the
+ * picture over in memory and deletes its capture; asked for a file address, it would keep the
+ * resized picture on disk, EXIF and all (a shot in the pictures folder, a gallery pick copied
+ * into the cache), and delete neither. Whatever a failed shot leaves is cleared after it.
  */
 async function pickOnDevice(source: PictureSource): Promise<Blob | undefined> {
   const open = () =>

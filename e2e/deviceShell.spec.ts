@@ -62,14 +62,12 @@ test('no bar lies under the status bar or the navigation bar', async ({ page }) 
     // The tab bar sits right on the navigation bar, not higher.
     expect(y + height).toBe(HEIGHT - NAVIGATION_BAR);
   }).toPass();
-  await page.screenshot({ path: '/tmp/talorin-e2e/safe-area-dashboard.png' });
 
   await page.getByRole('button', { name: /تست کتل/ }).click();
   const title = page.getByRole('heading', { name: 'آزمون کتل' });
   await expectClearOfBars(title);
   await expectClearOfBars(page.getByRole('timer'));
   await expectClearOfBars(page.getByRole('button', { name: 'بعدی' }));
-  await page.screenshot({ path: '/tmp/talorin-e2e/safe-area-cattell.png' });
 });
 
 test('a keyboard over the page leaves the focused field in sight', async ({ page }) => {
@@ -107,7 +105,6 @@ test('a keyboard over the page leaves the focused field in sight', async ({ page
   await save.scrollIntoViewIfNeeded();
   const { y, height } = await box(save);
   expect(y + height).toBeLessThanOrEqual(HEIGHT - KEYBOARD);
-  await page.screenshot({ path: '/tmp/talorin-e2e/keyboard-over-page.png' });
 
   await page.evaluate(() =>
     (window as unknown as { showKeyboard(h: number): void }).showKeyboard(0),
@@ -122,5 +119,26 @@ test('a keyboard that shrinks the web view leaves the focused field in sight', a
   // The shell gives the web view a bottom margin as tall as the keyboard.
   await page.setViewportSize({ width: 390, height: HEIGHT - KEYBOARD });
   await expectAboveKeyboard(field);
-  await page.screenshot({ path: '/tmp/talorin-e2e/keyboard-shrinks-view.png' });
+});
+
+test('a start that fails says so in Persian, and a retry starts the app', async ({ page }) => {
+  // The settings store cannot be opened, as when the phone's key store refuses.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('settings-work') === 'yes') return;
+    Object.defineProperty(window, 'localStorage', {
+      get: () => {
+        throw new DOMException('The settings cannot be read', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  const notice = page.getByRole('alert');
+  await expect(notice).toContainText('برنامه باز نشد');
+  await expect(notice).toContainText('در آماده‌سازی برنامه خطایی پیش آمد. لطفاً دوباره تلاش کنید.');
+
+  await page.evaluate(() => sessionStorage.setItem('settings-work', 'yes'));
+  await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'ورود/ثبت نام سامانه تالورین سنج وارسین' }),
+  ).toBeVisible();
 });
