@@ -1,19 +1,17 @@
+import { autorun } from 'mobx';
 import { installErrorZone } from './app/errorZone';
-import { askNotificationPermissionAfterSplash, initPushMessages } from './app/pushMessages';
+import { initPushMessages } from './app/pushMessages';
 import { setupLocator } from './app/setupLocator';
-import { clearLeftovers } from './app/leftovers';
 import { showStartupFailure } from './app/startupFailure';
 import { locator } from './core/di/ServiceRegistry';
 import { bindBrowserHistory } from './core/navigation/browserHistory';
 import { appNavigator } from './core/navigation/Navigator';
-import { ErrorStore } from './core/messages/ErrorStore';
 import { showApp } from './app/showApp';
-import { loadScreenAfterSplash } from './app/splashRouting';
+import { loadScreenAfterSplash, SPLASH_ROUTE } from './app/splashRouting';
 import { log } from './core/log';
 import { preloadFonts } from './core/theme/preloadFonts';
 import { yieldToPage } from './core/yieldToPage';
 import { exitApp, listenToHardwareBack } from './platform/backButton';
-import { followKeyboard } from './platform/keyboard';
 import { lockPortrait } from './platform/orientation';
 import { isNativePlatform } from './platform/runtime';
 import { registerServiceWorker } from './platform/serviceWorker';
@@ -33,6 +31,18 @@ function withinDeadline(work: Promise<void>): Promise<void> {
     );
   });
   return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Settles once the splash has given way to the first screen. */
+function firstScreenShown(): Promise<void> {
+  return new Promise((resolve) => {
+    autorun((reaction) => {
+      const { top } = appNavigator;
+      if (top === undefined || top.name === SPLASH_ROUTE) return;
+      reaction.dispose();
+      resolve();
+    });
+  });
 }
 
 async function startApp(container: HTMLElement): Promise<void> {
@@ -55,9 +65,10 @@ async function startApp(container: HTMLElement): Promise<void> {
 
   installErrorZone();
   showApp(container, locator, appNavigator);
-  followKeyboard();
-  void askNotificationPermissionAfterSplash(appNavigator);
-  void clearLeftovers(locator.get(ErrorStore));
+  // Nothing of it is needed to show a screen; it loads once the first one shows.
+  void firstScreenShown()
+    .then(() => import('./app/afterStart'))
+    .then(({ afterStart }) => afterStart(locator));
 }
 
 /** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
