@@ -10,6 +10,7 @@ import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
 import { startupLayers } from './scripts/startupLayers.mjs';
 import {
   buildNumberSetting,
+  checkAndroidApiAddress,
   GOOGLE_SERVICES_FILE,
   pushEnabled,
   readNumericSetting,
@@ -115,6 +116,7 @@ export default defineConfig(({ command, mode }) => {
   };
   const googleServices = existsSync(new URL(`./${GOOGLE_SERVICES_FILE}`, import.meta.url));
   const push = pushEnabled(env, googleServices, report);
+  if (mode === 'android') checkAndroidApiAddress(env, report);
   const localServer = `http://127.0.0.1:${process.env.TALORIN_PORT ?? '8082'}`;
   const webBuild = command === 'build' && mode !== 'android';
 

@@ -1,5 +1,6 @@
 import {
   buildNumberSetting,
+  checkAndroidApiAddress,
   FIREBASE_SETTINGS,
   pushEnabled,
   readNumericSetting,
@@ -91,5 +92,21 @@ describe('push at build time', () => {
     expect(refusals[0]).toMatch(/^VITE_FIREBASE_API_KEY, VITE_FIREBASE_PROJECT_ID are set/);
     expect(refusals[0]).toContain('android/app/google-services.json is missing');
     expect(refusals[0]).toContain('or leave the VITE_FIREBASE_* settings empty');
+  });
+});
+
+describe('the API address of an Android build', () => {
+  it.each([
+    ['unset: refused, the app would ask itself', undefined, /is not set/],
+    ['blank: refused', '  ', /is not set/],
+    ['not an address: refused', 'api.example.org', /is not an address/],
+    ['plain HTTP to another machine: refused', 'http://192.168.1.5:8082', /must use HTTPS/],
+    ['plain HTTP to this phone, for adb reverse: accepted', 'http://127.0.0.1:8082', undefined],
+    ['HTTPS: accepted', 'https://api.example.org:8082', undefined],
+  ])('%s', (_case, address, refusal) => {
+    const { refusals, report } = recorder();
+    checkAndroidApiAddress({ VITE_API_BASE_URL: address }, report);
+    if (refusal === undefined) expect(refusals).toEqual([]);
+    else expect(refusals).toEqual([expect.stringMatching(refusal)]);
   });
 });

@@ -94,3 +94,39 @@ export function pushEnabled(
   }
   return true;
 }
+
+const THIS_MACHINE = ['localhost', '127.0.0.1', '[::1]'];
+
+/**
+ * The Android app is served from the web view's own origin, where every path answers with the
+ * page itself: without an API address, every request would reach the app instead of the
+ * server. Its build is refused without one, and with one the phone could not use: neither
+ * HTTPS nor plain HTTP to the phone itself (which only a debug build permits).
+ */
+export function checkAndroidApiAddress(
+  env: BuildEnv,
+  report: Pick<SettingsReport, 'refuse'>,
+): void {
+  const text = (env.VITE_API_BASE_URL ?? '').trim();
+  if (text === '') {
+    report.refuse(
+      'VITE_API_BASE_URL is not set: the Android app would send its requests to itself. ' +
+        'Set it to the API server, e.g. VITE_API_BASE_URL=https://api.example.org:8082.',
+    );
+    return;
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    report.refuse(`VITE_API_BASE_URL=${JSON.stringify(text)} is not an address.`);
+    return;
+  }
+  const local = url.protocol === 'http:' && THIS_MACHINE.includes(url.hostname);
+  if (url.protocol !== 'https:' && !local) {
+    report.refuse(
+      `VITE_API_BASE_URL=${url.origin} must use HTTPS: the phone refuses plain HTTP ` +
+        'to anything but itself.',
+    );
+  }
+}

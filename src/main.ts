@@ -1,11 +1,13 @@
+import { autorun } from 'mobx';
 import { installErrorZone } from './app/errorZone';
 import { initPushMessages } from './app/pushMessages';
 import { setupLocator } from './app/setupLocator';
+import { showStartupFailure } from './app/startupFailure';
 import { locator } from './core/di/ServiceRegistry';
 import { bindBrowserHistory } from './core/navigation/browserHistory';
 import { appNavigator } from './core/navigation/Navigator';
 import { showApp } from './app/showApp';
-import { loadScreenAfterSplash } from './app/splashRouting';
+import { loadScreenAfterSplash, SPLASH_ROUTE } from './app/splashRouting';
 import { log } from './core/log';
 import { preloadFonts } from './core/theme/preloadFonts';
 import { yieldToPage } from './core/yieldToPage';
@@ -14,8 +16,36 @@ import { lockPortrait } from './platform/orientation';
 import { isNativePlatform } from './platform/runtime';
 import { registerServiceWorker } from './platform/serviceWorker';
 
-/** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
-export async function main(): Promise<void> {
+/**
+ * Longer than any start on a slow phone; a step that has not answered by then (a key store
+ * that never replies) ends in the failure notice rather than in a splash that stays up.
+ */
+const START_UP_DEADLINE_MS = 20_000;
+
+function withinDeadline(work: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('Start-up did not finish in time')),
+      START_UP_DEADLINE_MS,
+    );
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** Settles once the splash has given way to the first screen. */
+function firstScreenShown(): Promise<void> {
+  return new Promise((resolve) => {
+    autorun((reaction) => {
+      const { top } = appNavigator;
+      if (top === undefined || top.name === SPLASH_ROUTE) return;
+      reaction.dispose();
+      resolve();
+    });
+  });
+}
+
+async function startApp(container: HTMLElement): Promise<void> {
   // Evaluating the app's code was a long task; the page takes a turn before start-up goes on.
   await yieldToPage();
   await initPushMessages();
@@ -34,12 +64,32 @@ export async function main(): Promise<void> {
   await yieldToPage();
 
   installErrorZone();
-  appNavigator.bind(isNativePlatform() ? undefined : bindBrowserHistory(appNavigator), exitApp);
-  listenToHardwareBack(() => appNavigator.handleBack());
+  showApp(container, locator, appNavigator);
+  // Nothing of it is needed to show a screen; it loads once the first one shows.
+  void firstScreenShown()
+    .then(() => import('./app/afterStart'))
+    .then(({ afterStart }) => afterStart(locator));
+}
 
+/** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
+export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  showApp(container, locator, appNavigator);
+  // First of all, so that the back button leaves the app from the splash and from the
+  // failure notice alike.
+  appNavigator.bind(isNativePlatform() ? undefined : bindBrowserHistory(appNavigator), exitApp);
+  const stopListeningToBack = listenToHardwareBack(() => appNavigator.handleBack());
+  try {
+    await withinDeadline(startApp(container));
+  } catch (error) {
+    log.error('The app did not start:', error);
+    showStartupFailure(container, () => {
+      // The page that listened is about to go; the reloaded one listens afresh.
+      stopListeningToBack();
+      window.location.reload();
+    });
+    return;
+  }
   // After the page has loaded, so that caching the app never competes with showing it, and
   // in a turn of its own: registering takes a few milliseconds.
   await yieldToPage();

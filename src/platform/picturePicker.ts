@@ -1,4 +1,6 @@
+import { App } from '@capacitor/app';
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { log } from '../core/log';
 import { MAX_PICTURE_SIDE, reencodeAsJpeg } from './pictureEncoding';
 import { withCameraInFront } from './privacyScreen';
@@ -29,11 +31,45 @@ const UPLOAD_NAME = 'picture.jpg';
 const isCancel = (error: unknown): boolean =>
   error instanceof Error && /cancel/i.test(error.message);
 
+function fromBase64(text: string, type: string): Blob {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}
+
+/** The camera's own folder: the app's pictures folder, which the camera writes its captures to. */
+const CAPTURES = { path: 'Pictures', directory: Directory.External } as const;
+
+/**
+ * Deletes what the camera left in the app's pictures folder: the capture of a shot that was
+ * cancelled, failed, or outlived an app the system closed while the camera was open.
+ */
+export async function clearCameraLeftovers(): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    const { files } = await Filesystem.readdir(CAPTURES);
+    for (const file of files) {
+      if (file.type !== 'file') continue;
+      await Filesystem.deleteFile({ ...CAPTURES, path: `${CAPTURES.path}/${file.name}` });
+    }
+  } catch (error) {
+    // No capture has made the folder yet, or the phone refuses: nothing to clear here.
+    log.debug('The camera folder was not cleared:', error);
+  }
+}
+
+/**
+ * Identity pictures never stay on the phone. Asked for as base64, the camera plugin hands the
+ * picture over in memory and deletes its capture; asked for a file address, it would keep the
+ * resized picture on disk, EXIF and all (a shot in the pictures folder, a gallery pick copied
+ * into the cache), and delete neither. Whatever a failed shot leaves is cleared after it.
+ */
 async function pickOnDevice(source: PictureSource): Promise<Blob | undefined> {
   const open = () =>
     Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      resultType: CameraResultType.Uri,
+      resultType: CameraResultType.Base64,
       direction: CameraDirection.Rear,
       width: MAX_PICTURE_SIDE,
       height: MAX_PICTURE_SIDE,
@@ -41,9 +77,33 @@ async function pickOnDevice(source: PictureSource): Promise<Blob | undefined> {
       correctOrientation: true,
       saveToGallery: false,
     });
-  const photo = await (source === 'camera' ? withCameraInFront(open) : open());
-  if (photo.webPath === undefined) return undefined;
-  return (await fetch(photo.webPath)).blob();
+  if (source === 'gallery') return asBlob(await open());
+  try {
+    return asBlob(await withCameraInFront(open));
+  } finally {
+    await clearCameraLeftovers();
+  }
+}
+
+function asBlob(photo: { base64String?: string; format: string }): Blob | undefined {
+  return photo.base64String === undefined
+    ? undefined
+    : fromBase64(photo.base64String, `image/${photo.format}`);
+}
+
+/**
+ * Calls `onLost` when the app starts again after the system closed it while the camera was
+ * open: the screen that asked for the picture is gone, so the picture is dropped and the
+ * person is told to take it again. The event waits until someone listens.
+ */
+export function listenForLostCameraPictures(onLost: () => void): void {
+  if (!isNativePlatform()) return;
+  void App.addListener('appRestoredResult', (event) => {
+    if (event.pluginId !== 'Camera' || event.methodName !== 'getPhoto') return;
+    void clearCameraLeftovers();
+    // A cancelled shot needs no word.
+    if (event.success) onLost();
+  });
 }
 
 function pickOnWeb(source: PictureSource): Promise<Blob | undefined> {

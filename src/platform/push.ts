@@ -1,5 +1,18 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { log } from '../core/log';
 import { isNativePlatform } from './runtime';
+
+/**
+ * The channel Firebase posts notifications on (the manifest names it as the default); without
+ * it Firebase makes a fallback channel with an English name.
+ */
+const CHANNEL = {
+  id: 'talorin',
+  name: 'اعلان‌های تالورین',
+  importance: 3,
+  // Matchmaking news is personal: the lock screen shows that one came, not what it says.
+  visibility: 0,
+} as const;
 
 export interface PushMessage {
   readonly id: string;
@@ -30,9 +43,10 @@ export function pushConfigured(settings: PushSettings): boolean {
 }
 
 /**
- * Starts push messaging on the device: asks for permission, then delivers
- * foreground messages to `onForeground`. Rejects on the web, where there is no
- * push service, and when the settings are incomplete.
+ * Starts push messaging on the device: creates the channel and delivers foreground messages
+ * to `onForeground`. It asks for no permission: that is `askPushPermission`'s, once the person
+ * sees a screen. Rejects on the web, where there is no push service, and when the settings
+ * are incomplete.
  */
 export async function startPush(
   settings: PushSettings,
@@ -40,10 +54,28 @@ export async function startPush(
 ): Promise<void> {
   if (!isNativePlatform()) throw new Error('Push messages need the device');
   if (!pushConfigured(settings)) throw new Error('Push messages are not configured');
-  // A refused permission is no failure: the handlers are registered all the same.
-  await PushNotifications.requestPermissions();
+  await PushNotifications.createChannel(CHANNEL);
   await PushNotifications.addListener('pushNotificationReceived', (schema) =>
     onForeground(toMessage(schema)),
   );
+  // Registering settles before Firebase answers; these tell how it went. The token itself is
+  // neither kept nor sent anywhere.
+  await PushNotifications.addListener('registration', () =>
+    log.debug('Registered for push messages'),
+  );
+  await PushNotifications.addListener('registrationError', (error) =>
+    log.debug('Registering for push messages failed:', error.error),
+  );
   await PushNotifications.register();
+}
+
+/**
+ * Asks to show notifications (Android 13 and later ask the person; earlier ones allow them
+ * unasked). A refusal is no failure: messages still arrive, only unseen.
+ */
+export async function askPushPermission(): Promise<void> {
+  const { receive } = await PushNotifications.checkPermissions();
+  if (receive === 'prompt' || receive === 'prompt-with-rationale') {
+    await PushNotifications.requestPermissions();
+  }
 }

@@ -21,20 +21,41 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-// The share sheet needs a file on disk; it lives in the cache only until the sheet returns.
+/** The cache folder of shared files; `file_paths.xml` offers other apps this one only. */
+const SHARED = { path: 'shared', directory: Directory.Cache } as const;
+/** The share sheet's title; Android's own is English. */
+const SHEET_TITLE = 'اشتراک‌گذاری';
+
+const isCancel = (error: unknown): boolean =>
+  error instanceof Error && /cancel/i.test(error.message);
+
+/**
+ * Deletes the files shared before. Not when the sheet returns: the app the person chose may
+ * read the file later. So at the next share, when no sheet is open, and at start-up.
+ */
+export async function clearSharedFiles(): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    await Filesystem.rmdir({ ...SHARED, recursive: true });
+  } catch {
+    // Nothing has been shared since the folder was last cleared.
+  }
+}
+
+// The share sheet needs a file on disk, in the cache.
 async function shareOnDevice(file: SharedFile): Promise<void> {
+  await clearSharedFiles();
   const { uri } = await Filesystem.writeFile({
-    path: file.name,
+    ...SHARED,
+    path: `${SHARED.path}/${file.name}`,
     data: toBase64(file.bytes),
-    directory: Directory.Cache,
+    recursive: true,
   });
   try {
-    await Share.share({ files: [uri] });
+    await Share.share({ files: [uri], dialogTitle: SHEET_TITLE });
   } catch (error) {
     // Closing the sheet without choosing is not a failure.
-    if (!(error instanceof Error && /cancel/i.test(error.message))) throw error;
-  } finally {
-    await Filesystem.deleteFile({ path: file.name, directory: Directory.Cache });
+    if (!isCancel(error)) throw error;
   }
 }
 
@@ -64,5 +85,15 @@ async function shareOnWeb(file: SharedFile): Promise<void> {
   download(webFile);
 }
 
-export const shareFile: FileSharer = (file) =>
-  isNativePlatform() ? shareOnDevice(file) : shareOnWeb(file);
+let sharing: Promise<void> | undefined;
+
+/**
+ * One share at a time: a second tap while the sheet is open joins the first instead of
+ * opening another sheet (which the browser refuses) or replacing the file being shared.
+ */
+export const shareFile: FileSharer = (file) => {
+  sharing ??= (isNativePlatform() ? shareOnDevice(file) : shareOnWeb(file)).finally(() => {
+    sharing = undefined;
+  });
+  return sharing;
+};

@@ -29,7 +29,13 @@ export function useSnackBar(): readonly [show: (text: string) => void, element: 
   const element = (
     <Box
       role="status"
-      sx={{ position: 'fixed', insetInline: 16, bottom: 24, zIndex: 1400, pointerEvents: 'none' }}
+      sx={{
+        position: 'fixed',
+        insetInline: 16,
+        bottom: 'calc(var(--screen-bottom) + 24px)',
+        zIndex: 1400,
+        pointerEvents: 'none',
+      }}
     >
       <Fade in={message !== undefined}>
         <Box

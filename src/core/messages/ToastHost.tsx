@@ -29,7 +29,7 @@ function ShownToast({ toast, queue }: { toast: Toast; queue: ToastQueue }) {
         position: 'fixed',
         zIndex: 1400,
         insetInline: 8,
-        bottom: 24,
+        bottom: 'calc(var(--screen-bottom) + 24px)',
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

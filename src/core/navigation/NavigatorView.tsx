@@ -39,7 +39,11 @@ export const NavigatorView = observer(function NavigatorView({
             <Box
               sx={{
                 position: 'fixed',
-                inset: 0,
+                // Clear of the system bars and the keyboard (see the root's variables).
+                top: 'var(--safe-area-top)',
+                right: 'var(--safe-area-right)',
+                bottom: 'var(--screen-bottom)',
+                left: 'var(--safe-area-left)',
                 // On a tablet the screens keep a phone's width, in a centred column.
                 maxWidth: SCREEN_COLUMN_MAX_WIDTH,
                 mx: 'auto',

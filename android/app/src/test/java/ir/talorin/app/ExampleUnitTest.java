@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package ir.talorin.app;
 
 import static org.junit.Assert.*;
 
