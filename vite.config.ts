@@ -3,11 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { lighterLibraries } from './scripts/lighterLibraries.mjs';
-import { stylesInRender } from './scripts/stylesInRender.mjs';
+import { mobxUtilsModules } from './scripts/libraryAliases.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
-import { startupLayers } from './scripts/startupLayers.mjs';
 import {
   buildNumberSetting,
   GOOGLE_SERVICES_FILE,
@@ -122,11 +120,8 @@ export default defineConfig(({ command, mode }) => {
     // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
     base: './',
     plugins: [
-      lighterLibraries(),
-      stylesInRender(),
       react(),
       splashPlaceholder(),
-      startupLayers(),
       settingsWarnings(warnings),
       installableWebApp(webBuild),
       precompressedCopies(webBuild),
@@ -141,6 +136,7 @@ export default defineConfig(({ command, mode }) => {
       __PUSH_ENABLED__: JSON.stringify(push),
       __SERVICE_WORKER__: JSON.stringify(webBuild),
     },
+    resolve: { alias: [mobxUtilsModules] },
     build: {
       target: 'es2022',
       // Every browser the app runs in preloads modules itself.

@@ -23,10 +23,8 @@ export async function main(): Promise<void> {
   await setupLocator();
   // The first screens' fonts and the next screen's code come over the network while the
   // splash is built rather than after it; any earlier, they would lengthen the first tasks.
-  // Asking for them takes some milliseconds each, so each has a turn of its own.
   await yieldToPage();
   preloadFonts();
-  await yieldToPage();
   loadScreenAfterSplash(locator).catch((error: unknown) =>
     log.debug('The next screen did not load yet:', error),
   );

@@ -8,6 +8,9 @@ import { palette } from './palette';
  * one makes a number formatter as it is imported, a long task at start-up.
  */
 export const appTheme = createTheme({
+  // Said outright, should a later MUI turn them on by default: the plain provider of ThemeRoot
+  // defines no CSS variables, so styles that named them would find none.
+  cssVariables: false,
   direction: 'rtl',
   palette: {
     mode: 'light',
