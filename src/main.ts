@@ -16,7 +16,7 @@ import { registerServiceWorker } from './platform/serviceWorker';
 
 /** Builds the app and shows it in the page's root; the entry calls it after the first paint. */
 export async function main(): Promise<void> {
-  // Evaluating the app's code was a long task; the page takes a turn before start-up goes on.
+  // Evaluating the app's code was a long task; start-up goes on in a task of its own.
   await yieldToPage();
   await initPushMessages();
   await lockPortrait();
@@ -28,7 +28,7 @@ export async function main(): Promise<void> {
   loadScreenAfterSplash(locator).catch((error: unknown) =>
     log.debug('The next screen did not load yet:', error),
   );
-  // The stores' first requests are out; the page may draw before the screens are built.
+  // The stores' first requests are out; the page may paint before the screens are built.
   await yieldToPage();
 
   installErrorZone();
@@ -39,7 +39,7 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   showApp(container, locator, appNavigator);
   // After the page has loaded, so that caching the app never competes with showing it, and
-  // in a turn of its own: registering takes a few milliseconds.
+  // in a task of its own: registering takes a few milliseconds.
   await yieldToPage();
   if (document.readyState === 'complete') void registerServiceWorker();
   else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
