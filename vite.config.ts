@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { mobxUtilsModules } from './scripts/libraryAliases.mjs';
+import { mobxUtilsModules, noCssVariablesTheme } from './scripts/libraryAliases.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
 import {
@@ -136,7 +136,13 @@ export default defineConfig(({ command, mode }) => {
       __PUSH_ENABLED__: JSON.stringify(push),
       __SERVICE_WORKER__: JSON.stringify(webBuild),
     },
-    resolve: { alias: [mobxUtilsModules] },
+    resolve: { alias: [mobxUtilsModules, noCssVariablesTheme] },
+    // The dev server bundles the libraries ahead with resolve settings of its own.
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { alias: { [noCssVariablesTheme.find]: noCssVariablesTheme.replacement } },
+      },
+    },
     build: {
       target: 'es2022',
       // Every browser the app runs in preloads modules itself.

@@ -79,6 +79,11 @@ describe('the built app', () => {
     expect(inPackage(parts.later, name)).toBe(true);
   });
 
+  it("leaves MUI's builder of themes with CSS variables out", () => {
+    const all = [...parts.startup, ...parts.later];
+    expect(all.filter((id) => id.endsWith('createThemeWithVars.mjs'))).toEqual([]);
+  });
+
   it("takes mobx-utils' per-module build, of which only what the app uses", () => {
     const mobxUtils = [...parts.startup].filter((id) => id.includes(`mobx-utils${path.sep}`));
     expect(mobxUtils.map((id) => path.basename(id)).sort()).toEqual([
