@@ -21,7 +21,10 @@ writeFileSync(
 );
 const { origin, stop } = await startLocalServer(appDir);
 
-/** Milliseconds from navigation start to the paint the page's script reports. */
+/**
+ * Milliseconds from navigation start to the paint the page's script reports, and the
+ * longest task up to the moment it was read.
+ */
 async function measure(browser, path, readPaint) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -29,8 +32,9 @@ async function measure(browser, path, readPaint) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${origin}${path}`, { waitUntil: 'load' });
   const ms = await page.evaluate(readPaint);
+  const task = await page.evaluate(longestTask);
   await context.close();
-  return ms;
+  return { ms, task };
 }
 
 // The splash picture carries elementtiming="splash"; its render time is when it first showed.
@@ -40,6 +44,15 @@ const splashPaint = () =>
       const entry = list.getEntries().find((e) => e.identifier === 'splash');
       if (entry) resolve(entry.renderTime || entry.loadTime);
     }).observe({ type: 'element', buffered: true });
+  });
+
+/** The longest task of the page so far, in milliseconds (0 when none took 50 or more). */
+const longestTask = () =>
+  new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      resolve(Math.max(0, ...list.getEntries().map((entry) => entry.duration)));
+    }).observe({ type: 'longtask', buffered: true });
+    setTimeout(() => resolve(0), 100);
   });
 
 const firstPaint = () =>
@@ -106,10 +119,13 @@ try {
   const browser = await launchChromium();
   const splash = [];
   const blank = [];
+  const tasks = [];
   const taps = [];
   for (let run = 0; run < RUNS; run += 1) {
-    blank.push(await measure(browser, '/blank.html', firstPaint));
-    splash.push(await measure(browser, '/', splashPaint));
+    blank.push((await measure(browser, '/blank.html', firstPaint)).ms);
+    const { ms, task } = await measure(browser, '/', splashPaint);
+    splash.push(ms);
+    tasks.push(task);
     taps.push(await tapAfterSplash(browser));
   }
   await browser.close();
@@ -120,6 +136,7 @@ try {
   console.info(`Splash picture first painted: ${s.toFixed(0)} ms`);
   console.info(`Blank page first painted:     ${b.toFixed(0)} ms`);
   console.info(`Ratio: ${(s / b).toFixed(2)}`);
+  console.info(`Longest task until the picture showed: ${median(tasks).toFixed(0)} ms`);
   console.info(
     `A tap on the phone screen as the splash ends is answered ${tap.toFixed(0)} ms after its end ` +
       `(${tap <= TAP_GOAL_MS ? 'within' : 'over'} the goal of ${TAP_GOAL_MS}; runs ${taps.map((t) => t.toFixed(0)).join(', ')})`,
