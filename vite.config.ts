@@ -3,11 +3,9 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { lighterLibraries } from './scripts/lighterLibraries.mjs';
-import { stylesInRender } from './scripts/stylesInRender.mjs';
+import { mobxUtilsModules, noCssVariablesTheme } from './scripts/libraryAliases.mjs';
 import { precompress } from './scripts/precompress.mjs';
 import { splashPlaceholder } from './scripts/splashPlaceholder.mjs';
-import { startupLayers } from './scripts/startupLayers.mjs';
 import {
   buildNumberSetting,
   checkAndroidApiAddress,
@@ -124,11 +122,8 @@ export default defineConfig(({ command, mode }) => {
     // Relative asset paths: the same build is served at "/" and from the Android shell's file origin.
     base: './',
     plugins: [
-      lighterLibraries(),
-      stylesInRender(),
       react(),
       splashPlaceholder(),
-      startupLayers(),
       settingsWarnings(warnings),
       installableWebApp(webBuild),
       precompressedCopies(webBuild),
@@ -142,6 +137,13 @@ export default defineConfig(({ command, mode }) => {
       __REQUEST_TIMEOUT_MS__: JSON.stringify(readNumericSetting(env, REQUEST_TIMEOUT_MS, report)),
       __PUSH_ENABLED__: JSON.stringify(push),
       __SERVICE_WORKER__: JSON.stringify(webBuild),
+    },
+    resolve: { alias: [mobxUtilsModules, noCssVariablesTheme] },
+    // The dev server bundles the libraries ahead with resolve settings of its own.
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { alias: { [noCssVariablesTheme.find]: noCssVariablesTheme.replacement } },
+      },
     },
     build: {
       target: 'es2022',

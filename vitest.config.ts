@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { aliasedLibraryModules } from './scripts/libraryAliases.mjs';
 import viteConfig from './vite.config.ts';
 
 export default defineConfig((configEnv) =>
@@ -9,6 +10,8 @@ export default defineConfig((configEnv) =>
       // while a slow render or request does not.
       testTimeout: 30_000,
       hookTimeout: 30_000,
+      // Node would load these itself, past the aliases of the build and the dev server.
+      server: { deps: { inline: aliasedLibraryModules } },
       projects: [
         {
           extends: true,

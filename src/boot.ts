@@ -1,8 +1,7 @@
 // The page's entry: it lets the page paint the splash's small copy first, then fetches the
-// app, and only once the app's code is here the full picture, which would otherwise share
-// the line with it and hold it up. The small copy shows until the picture is drawn.
-
-import { yieldToPage } from './core/yieldToPage';
+// app (the libraries' file and the app's own, together) and runs it, and only once the app's
+// code is here the full picture, which would otherwise share the line with it and hold it up.
+// The small copy shows until the picture is drawn.
 
 const SPLASH_PICTURE = 'assets/images/SplashScreen.png';
 /** How long to wait for a first-paint report from a browser that may not give one. */
@@ -25,29 +24,10 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
-type App = typeof import('./main');
-/** A start-up layer: each one's module loads the next, and the last one is the app. */
-interface Layer {
-  nextLayer(): Promise<Layer | App>;
-}
-
-/**
- * Evaluates the app's code layer by layer, each in a task of its own: all at once, it was
- * one long task that held up the page. The files themselves all download together.
- */
-async function loadApp(): Promise<App> {
-  let loaded: Layer | App = await import('./startup/schemaLayer');
-  while ('nextLayer' in loaded) {
-    await yieldToPage();
-    loaded = await loaded.nextLayer();
-  }
-  return loaded;
-}
-
 // No top-level await: the app's chunks import the loading helper from this one, which must
 // have finished evaluating for them to run.
 void afterFirstPaint()
-  .then(loadApp)
+  .then(() => import('./main'))
   .then(({ main }) => {
     document.getElementById('splash-picture')?.setAttribute('src', SPLASH_PICTURE);
     return main();

@@ -46,21 +46,19 @@ function firstScreenShown(): Promise<void> {
 }
 
 async function startApp(container: HTMLElement): Promise<void> {
-  // Evaluating the app's code was a long task; the page takes a turn before start-up goes on.
+  // Evaluating the app's code was a long task; start-up goes on in a task of its own.
   await yieldToPage();
   await initPushMessages();
   await lockPortrait();
   await setupLocator();
   // The first screens' fonts and the next screen's code come over the network while the
   // splash is built rather than after it; any earlier, they would lengthen the first tasks.
-  // Asking for them takes some milliseconds each, so each has a turn of its own.
   await yieldToPage();
   preloadFonts();
-  await yieldToPage();
   loadScreenAfterSplash(locator).catch((error: unknown) =>
     log.debug('The next screen did not load yet:', error),
   );
-  // The stores' first requests are out; the page may draw before the screens are built.
+  // The stores' first requests are out; the page may paint before the screens are built.
   await yieldToPage();
 
   installErrorZone();
@@ -91,7 +89,7 @@ export async function main(): Promise<void> {
     return;
   }
   // After the page has loaded, so that caching the app never competes with showing it, and
-  // in a turn of its own: registering takes a few milliseconds.
+  // in a task of its own: registering takes a few milliseconds.
   await yieldToPage();
   if (document.readyState === 'complete') void registerServiceWorker();
   else window.addEventListener('load', () => void registerServiceWorker(), { once: true });

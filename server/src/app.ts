@@ -47,7 +47,6 @@ function errorBody(status: number, key: MessageKey, path: string) {
   return { message: key, status, path };
 }
 
-/** Builds the whole server: the API, the file downloads and the built app at "/". */
 /**
  * A year for the files Vite names by their content's hash (straight under assets/; the
  * pictures and data of the app sit in its subfolders); every other file is checked anew.
@@ -58,6 +57,7 @@ export function appFileCaching(file: string): string {
     : 'no-cache';
 }
 
+/** Builds the whole server: the API, the file downloads and the built app at "/". */
 export async function buildApp(s: Services, options: AppOptions = {}): Promise<FastifyInstance> {
   const limits = s.config.connections;
   const app = Fastify({

@@ -21,6 +21,7 @@ import { useScreens } from '../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { BaseDatePicker } from '../ui/BaseDatePicker';
 import { BaseDropDown } from '../ui/BaseDropDown';
+import { FormRow } from '../ui/FormRow';
 import {
   GENDER_OPTIONS,
   hasEnoughInput,
@@ -38,34 +39,6 @@ import { palette } from '../core/theme/palette';
 const REFILL_DELAY_MS = 2000;
 
 /** The profile, entered once and then fixed; also where the person logs out. */
-/**
- * The drop-downs and the date field take the look of the input rows around them: one
- * height, one border grey; once the saved profile locks them, they look locked.
- */
-function rowLook(locked: boolean) {
-  return {
-    my: 1,
-    '& > .MuiBox-root, & .MuiOutlinedInput-root': {
-      minHeight: 70,
-      boxSizing: 'border-box',
-      display: 'flex',
-      alignItems: 'center',
-      borderColor: palette.divider,
-      borderWidth: '1.5px',
-      ...(locked ? { bgcolor: palette.surfaceGrey, cursor: 'default' } : {}),
-    },
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.divider, borderWidth: '1.5px' },
-    ...(locked
-      ? {
-          '& .MuiSelect-select, & .MuiOutlinedInput-root .MuiInputBase-input': {
-            color: palette.iconGrey,
-            cursor: 'default',
-          },
-        }
-      : {}),
-  } as const;
-}
-
 export const RegisterScreen = observer(function RegisterScreen() {
   const userStore = useStore(UserStore);
   const errorStore = useStore(ErrorStore);
@@ -165,7 +138,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             onChange={(lastName) => set({ lastName })}
             validate={validatePersianName}
           />
-          <Box sx={rowLook(genderLocked)}>
+          <FormRow locked={genderLocked}>
             <BaseDropDown
               key={`gender-${refills}`}
               options={GENDER_OPTIONS}
@@ -174,15 +147,15 @@ export const RegisterScreen = observer(function RegisterScreen() {
               readOnly={genderLocked}
               onChange={(gender) => set({ gender })}
             />
-          </Box>
-          <Box sx={rowLook(profileLoaded)}>
+          </FormRow>
+          <FormRow locked={profileLoaded}>
             <BaseDatePicker
               key={`birth-${refills}`}
               initialDate={inputs.birthDate}
               enabled={!profileLoaded}
               onChange={(birthDate) => set({ birthDate })}
             />
-          </Box>
+          </FormRow>
           <RegisterCellWidget
             label="کد ملی"
             icon={<BadgeIcon />}
@@ -191,7 +164,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             value={inputs.nationalCode}
             onChange={(nationalCode) => set({ nationalCode })}
           />
-          <Box sx={rowLook(nationLocked)}>
+          <FormRow locked={nationLocked}>
             <BaseDropDown
               key={`nation-${refills}`}
               options={NATION_OPTIONS}
@@ -200,7 +173,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
               readOnly={nationLocked}
               onChange={(nation) => set({ nation })}
             />
-          </Box>
+          </FormRow>
           <RegisterCellWidget
             label="ایمیل (اختیاری)"
             icon={<EmailIcon />}

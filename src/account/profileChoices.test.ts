@@ -63,16 +63,11 @@ describe('the inputs filled from a profile', () => {
     });
   });
 
-  it('are empty without a profile, the choices absent', () => {
-    expect(inputsOf(undefined)).toEqual({
-      firstName: '',
-      lastName: '',
-      nationalCode: '',
-      referralCode: '',
-      email: '',
-      gender: undefined,
-      nation: undefined,
-      birthDate: undefined,
-    });
+  it('are empty without a profile: nothing typed, nothing chosen, nothing to save', () => {
+    const inputs = inputsOf(undefined);
+    expect(Object.values(inputs).filter((value) => value !== '' && value !== undefined)).toEqual(
+      [],
+    );
+    expect(hasEnoughInput(inputs)).toBe(false);
   });
 });

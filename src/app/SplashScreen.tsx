@@ -27,7 +27,7 @@ export function SplashScreen({ routing }: { routing: SplashRouting }) {
 }
 
 /**
- * Has the navigator draw the next screen out of sight while the picture shows: opening it
+ * Has the navigator render the next screen out of sight while the picture shows: opening it
  * then finds it built and laid out, which keeps that first frame short.
  */
 function usePreparedNextScreen(routing: SplashRouting): void {
@@ -38,7 +38,7 @@ function usePreparedNextScreen(routing: SplashRouting): void {
       (element) => {
         if (active && element) navigator.prepare(element);
       },
-      (error: unknown) => log.debug('The next screen was not drawn ahead:', error),
+      (error: unknown) => log.debug('The next screen was not rendered ahead:', error),
     );
     return () => {
       active = false;

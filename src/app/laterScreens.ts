@@ -1,38 +1,11 @@
 import type { ComponentType } from 'react';
-import type { ScreenProps } from '../core/navigation/screenCatalogue';
+import type { ScreenName, ScreenProps } from '../core/navigation/screenCatalogue';
+
+/** The screens of the way in, which the start-up code loads by name. */
+export type EarlyScreenName = 'EnterNumberScreen' | 'DashboardScreen';
 
 /** The screens that are not on the way in; each still arrives in a chunk of its own. */
-export type LaterScreenName =
-  | 'OtpScreen'
-  | 'RegisterScreen'
-  | 'NextLevelScreen'
-  | 'AboutUsScreen'
-  | 'FAQScreen'
-  | 'RulesScreen'
-  | 'ChatScreen'
-  | 'CattellScreen'
-  | 'CattellReviewScreen'
-  | 'CattellResultScreen'
-  | 'MyFormScreen'
-  | 'IntermediaryCodeScreen'
-  | 'FinalCheckUserAnswersScreen'
-  | 'AddHamsangozinScreen'
-  | 'GuidanceScreen'
-  | 'IdentificationFileList'
-  | 'IdentificationScreen'
-  | 'IdenticationRelation'
-  | 'TalorinRidiBody'
-  | 'TalorinRidiScreen'
-  | 'MensListScreen'
-  | 'WomenListScreen'
-  | 'SuggestionScreen'
-  | 'CourtshipRequestScreen'
-  | 'MensAndWomenDetailScreen'
-  | 'CriteriaScreen'
-  | 'TalorinRidiTestScreen'
-  | 'TalorinRidiQuestionScreen'
-  | 'AcceptTestScreen'
-  | 'TestAnalyse';
+export type LaterScreenName = Exclude<ScreenName, EarlyScreenName>;
 
 // One chunk for the three: a person who opens one opens the others.
 const documents = () => import('../documents');

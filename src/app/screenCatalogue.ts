@@ -6,9 +6,7 @@ import {
   type ScreenName,
   type ScreenProps,
 } from '../core/navigation/screenCatalogue';
-import type { LaterScreenName } from './laterScreens';
-
-type EarlyScreenName = Exclude<ScreenName, LaterScreenName>;
+import type { EarlyScreenName, LaterScreenName } from './laterScreens';
 
 // The screens of the way in. Every other screen is named in a table of its own chunk, so
 // that the start-up code does not grow with each new screen.

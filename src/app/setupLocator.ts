@@ -24,12 +24,14 @@ import { openSecretStore } from '../platform/secretStore';
 
 /** What the registry is built from; tests pass their own. */
 export interface LocatorSources {
+  readonly apiBaseUrl: string;
   openPreferences(): Promise<PreferencesStore>;
   openSecrets(preferences: PreferencesStore): Promise<KeyValueStore>;
   readAsset: AssetReader;
 }
 
 const deviceSources: LocatorSources = {
+  apiBaseUrl: config.apiBaseUrl,
   openPreferences: () => PreferencesStore.open(),
   openSecrets: openSecretStore,
   readAsset,
@@ -63,13 +65,13 @@ export async function setupLocator(
   const talorin = registry.register(
     Talorin,
     Talorin.create(
-      config.apiBaseUrl,
+      sources.apiBaseUrl,
       [new ApiAuthenticator(settings), sessionGuard, new ApiErrorHandler(localizations)],
       { timeoutMs: config.requestTimeoutMs },
     ),
   );
   const repository = registry.register(Repository, new Repository(settings));
-  // Building the stores starts their first loads; the page takes a turn before and between.
+  // Building the stores starts their first loads; each gets a task of its own.
   await yieldToPage();
 
   const packageInfo = packageInfoReader({

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 /** What the splash needs to know and do once its two seconds are over. */
 export interface SplashRouting {
   /**
-   * The next screen, to be drawn out of sight while the picture shows, so that it is built
-   * when it opens (by opening this same element); undefined when it is not to be drawn ahead.
+   * The next screen, to be rendered out of sight while the picture shows, so that it is built
+   * when it opens (by opening this same element); undefined when it is not to be rendered ahead.
    */
   rehearsal?(): Promise<ReactElement | undefined>;
   /** The stored logged-in flag. */

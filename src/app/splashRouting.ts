@@ -12,7 +12,7 @@ export const SPLASH_ROUTE = '/splash';
 /**
  * Loads the code of the screen the stored flag leads to, and only that one, while the picture
  * shows; settles with the flag. Start-up asks for it as soon as the stores exist, before the
- * splash is drawn; the splash then finds it on its way.
+ * splash is rendered; the splash then finds it on its way.
  */
 export function loadScreenAfterSplash(registry: ServiceRegistry): Promise<boolean> {
   const userStore = registry.get(UserStore);
@@ -30,13 +30,13 @@ export function createSplashRouting(
   const userStore = registry.get(UserStore);
   const formStore = registry.get(FormStore);
   const nextLoaded = loadScreenAfterSplash(registry);
-  // The phone screen drawn ahead; opening this very element takes what was drawn.
+  // The phone screen rendered ahead; opening this very element keeps what was rendered.
   let rehearsed: ReactElement | undefined;
   return {
     // Only the phone screen: the dashboard's tabs start their loads as they are built, which
     // must wait for the account.
     rehearsal: async () => {
-      // Nothing to draw once the splash has gone (its code arrived after the decision).
+      // Nothing to render once the splash has gone (its code arrived after the decision).
       if ((await nextLoaded) || navigator.top?.name !== SPLASH_ROUTE) return undefined;
       rehearsed ??= appScreens.screen('EnterNumberScreen');
       return rehearsed;

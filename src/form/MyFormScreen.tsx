@@ -86,7 +86,7 @@ const AnalysisText = fixedElement('span', {
   color: palette.textStrong,
 });
 
-/** What the rows and cards open; made once per visit, so that unchanged rows are not drawn again. */
+/** What the rows and cards open; made once per visit, so that unchanged rows are not rendered again. */
 function useStepActions() {
   const userStore = useStore(UserStore);
   const errorStore = useStore(ErrorStore);

@@ -52,7 +52,7 @@ const Title = fixedElement('p', {
   color: palette.textStrong,
 });
 
-// A pill drawn here rather than the toolkit's chip, which brings a button base and its slots
+// A pill of its own rather than MUI's chip, which brings a button base and its slots
 // with each of the four rows on every visit of the tab.
 const pill = {
   ...BODY_TEXT,

@@ -6,7 +6,7 @@ import { palette } from '../core/theme/palette';
 import { plainButton } from '../ui/plainButton';
 import { fixedElement } from '../core/theme/fixedElement';
 
-// Styled once: every tab switch draws the bar again.
+// Styled once: every tab switch renders the bar again.
 const Item = fixedElement('button', plainButton, {
   width: 'calc(100% / 5.5)',
   height: 90,
@@ -84,7 +84,7 @@ export const BottomNavItemsWidget = memo(
       </Item>
     );
   },
-  // A switch draws again only the item that loses the selection and the one that gains it.
+  // A switch renders again only the item that loses the selection and the one that gains it.
   (before, after) =>
     before.item === after.item &&
     before.index === after.index &&

@@ -21,7 +21,7 @@ const NotificationsBody = lazyScreen(() =>
 // Long enough for the home tab's pictures to be asked for first.
 const PRELOAD_DELAY_MS = 500;
 
-// An item without a page is not drawn.
+// An item without a page is not shown.
 const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement> = new Map([
   [0, (screens: ScreenCatalogue) => screens.screen('TalorinRidiBody')],
   [MY_FORM_TAB, (screens: ScreenCatalogue) => screens.screen('MyFormScreen')],
@@ -30,7 +30,7 @@ const TAB_PAGES: ReadonlyMap<number, (screens: ScreenCatalogue) => ReactElement>
   [TOOLS_TAB, () => <ToolsScreen />],
 ]);
 
-// Styles serialised once: every tab switch draws the dashboard again.
+// Styles serialised once: every tab switch renders the dashboard again.
 const Screen = fixedElement('div', {
   height: '100%',
   display: 'flex',
@@ -68,7 +68,7 @@ export function DashboardScreen() {
     return true;
   });
 
-  // Once the home tab is drawn, the other pages' code is fetched, so a tap shows them at once.
+  // Once the home tab is rendered, the other pages' code is fetched, so a tap shows them at once.
   useEffect(() => {
     const timer = setTimeout(() => {
       void ToolsScreen.preload();

@@ -41,7 +41,7 @@ const TileButton = fixedElement('button', plainButton, {
   flexDirection: 'column',
   gap: 8,
   fontSize: 40,
-  // A press darkens the tile in CSS rather than with the toolkit's ripple.
+  // A press darkens the tile in CSS rather than with MUI's ripple.
   transition: 'filter 150ms',
   '&:active': { filter: 'brightness(0.8)' },
 });

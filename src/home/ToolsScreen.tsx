@@ -101,7 +101,7 @@ const MENU: readonly MenuEntry[] = [
 ];
 
 // Plain elements styled once: the tab is built again on every visit, and a list of the
-// toolkit's rows would cost a slow phone several of its components for each entry.
+// MUI's rows would cost a slow phone several of its components for each entry.
 const Page = fixedElement('div', {
   height: '100%',
   overflowY: 'auto',
@@ -143,7 +143,7 @@ const Version = fixedElement('p', {
   padding: '16px 0',
 });
 
-/** Who is logged in; the only part of the tab that the profile's load draws again. */
+/** Who is logged in; the only part of the tab that the profile's load renders again. */
 const ToolsHeader = observer(function ToolsHeader() {
   const userStore = useStore(UserStore);
   const profile = userStore.userInfo;

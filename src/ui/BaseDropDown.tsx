@@ -4,6 +4,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { palette } from '../core/theme/palette';
+import { useFormRow } from './FormRow';
 
 export interface BaseDropDownProps {
   readonly options: readonly string[];
@@ -24,6 +25,7 @@ export function BaseDropDown({
   readOnly = false,
 }: BaseDropDownProps) {
   const [chosen, setChosen] = useState(initialChoice ?? '');
+  const row = useFormRow();
   return (
     <Box
       sx={{
@@ -31,6 +33,16 @@ export function BaseDropDown({
         border: `1px solid ${palette.borderGrey}`,
         borderRadius: '5px',
         px: 1.5,
+        // In a form row, the height and border of the input rows around it.
+        ...(row && {
+          minHeight: 70,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          borderColor: palette.divider,
+          borderWidth: '1.5px',
+        }),
+        ...(row?.locked && { bgcolor: palette.surfaceGrey, cursor: 'default' }),
       }}
     >
       <Select<string>
@@ -52,6 +64,7 @@ export function BaseDropDown({
           )
         }
         inputProps={{ 'aria-label': hint }}
+        data-locked={row?.locked ? '' : undefined}
         sx={{ minHeight: 48, '& .MuiSelect-select': { py: 1.25 } }}
       >
         {options.map((option) => (

@@ -1,12 +1,9 @@
 import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { styled } from '@mui/material/styles';
 import type { ReactNode, Ref } from 'react';
-import { BRAND_PURPLE } from '../core/theme/brand';
-
+import { useFormRow } from './FormRow';
 import { KEYBOARDS, type KeyboardType } from './keyboard';
-import { palette } from '../core/theme/palette';
 
 export interface BaseTextFieldProps {
   /** The text shown; the field's owner keeps it. */
@@ -25,25 +22,10 @@ export interface BaseTextFieldProps {
   readonly inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
-// Styled once: the wizard mounts a field on its pages' turns and draws it on every keystroke.
-const Field = styled(FormControl)({
-  '& .MuiInputBase-input': { fontSize: 18, color: palette.black },
-  // Chromium lays a telephone input out left to right: the digits keep their order, but the
-  // text and its hint sit at the right like the rest of the screen.
-  '&[data-telephone] .MuiInputBase-input': { textAlign: 'end' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.fieldBorder },
-  '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-    borderColor: BRAND_PURPLE,
-  },
-  '&[data-read-only] .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-    borderColor: palette.fieldBorder,
-  },
-  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
-    borderColor: palette.errorRed,
-  },
-});
-
-/** An outlined text field: light grey border, purple while focused, black text of size 18. */
+/**
+ * An outlined text field: light grey border, purple while focused, black text of size 18 (the
+ * theme's look for MUI's outlined input).
+ */
 export function BaseTextField({
   value,
   onChange,
@@ -60,14 +42,10 @@ export function BaseTextField({
 }: BaseTextFieldProps) {
   const lines = maxLine ?? 1;
   const { inputMode, type } = KEYBOARDS[keyboardType];
+  const row = useFormRow();
   // The outlined input alone, not TextField, which brings the select and its menus along.
   return (
-    <Field
-      fullWidth
-      onClick={onTap}
-      data-telephone={type === 'tel' || undefined}
-      data-read-only={readOnly || undefined}
-    >
+    <FormControl fullWidth onClick={onTap}>
       <OutlinedInput
         fullWidth
         value={value}
@@ -76,11 +54,13 @@ export function BaseTextField({
         inputRef={inputRef}
         multiline={lines > 1}
         {...(lines > 1 ? { maxRows: lines, minRows: minLine } : {})}
+        type={lines > 1 ? undefined : type}
+        readOnly={readOnly}
+        data-form-row={row ? '' : undefined}
+        data-locked={row?.locked ? '' : undefined}
         inputProps={{
           maxLength,
           inputMode,
-          type: lines > 1 ? undefined : type,
-          readOnly,
           'aria-label': label ?? hint,
           autoComplete: keyboardType === 'phone' ? 'tel' : 'off',
         }}
@@ -88,6 +68,6 @@ export function BaseTextField({
           prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
         }
       />
-    </Field>
+    </FormControl>
   );
 }

@@ -18,7 +18,7 @@ export interface LeaveUnsavedDialogProps {
 
 /**
  * Asks before a screen closes with answers that have not been saved; memoised, so that a page
- * turn behind it does not draw it again.
+ * turn behind it does not render it again.
  */
 export const LeaveUnsavedDialog = memo(function LeaveUnsavedDialog({
   open,

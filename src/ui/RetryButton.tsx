@@ -4,7 +4,7 @@ import { palette } from '../core/theme/palette';
 import { plainButton } from './plainButton';
 
 // Plain elements: the home tab shows this in place of a failed block, and brings no
-// toolkit button with it for the case that it never fails.
+// MUI button with it for the case that it never fails.
 const Room = fixedElement('div', {
   display: 'flex',
   alignItems: 'center',

@@ -33,7 +33,7 @@ const Label = styled('span')({ ...BODY_TEXT, fontSize: 19, color: 'var(--squared
 
 /**
  * A full-width rectangular button; it reacts to taps whatever its colours. A press darkens it
- * in CSS instead of the toolkit's ripple, whose animation costs a slow phone a frame's budget.
+ * in CSS instead of MUI's ripple, whose animation costs a slow phone a frame's budget.
  */
 export const SquaredButton = memo(function SquaredButton({
   label,

@@ -1,6 +1,6 @@
 /**
  * A native button without the browser's look and without a ripple, for `fixedElement`: the
- * many buttons of pages built again on every visit, where the toolkit's button base would
+ * many buttons of pages built again on every visit, where MUI's button base would
  * cost a slow phone a handful of hooks for each. `:focus-visible` marks keyboard focus.
  */
 export const plainButton = Object.freeze({

@@ -5,13 +5,13 @@ const BRAND = '#470772';
 const escapeXml = (text: string): string =>
   text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-interface BannerSpec {
+interface BannerText {
   readonly title: string;
   readonly subtitle: string;
   readonly accent: string;
 }
 
-export const BANNERS: readonly BannerSpec[] = [
+export const BANNERS: readonly BannerText[] = [
   {
     title: 'همسان\u200Cگزینی آگاهانه',
     subtitle: 'با راهنمایی کارشناسان کانون، مسیر ازدواج را با آرامش طی کنید',
@@ -30,7 +30,7 @@ export const BANNERS: readonly BannerSpec[] = [
 ];
 
 /** A wide banner: brand gradient, soft circles and two lines of right-to-left text. */
-export function bannerSvg(spec: BannerSpec): string {
+export function bannerSvg(banner: BannerText): string {
   // 2 : 1 like its frame; "slice" fills a frame of another shape without stretching the text.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 1000 500" preserveAspectRatio="xMidYMid slice">
   <defs>
@@ -40,12 +40,12 @@ export function bannerSvg(spec: BannerSpec): string {
     </linearGradient>
   </defs>
   <rect width="1000" height="500" fill="url(#g)"/>
-  <circle cx="160" cy="120" r="180" fill="${spec.accent}" opacity="0.25"/>
+  <circle cx="160" cy="120" r="180" fill="${banner.accent}" opacity="0.25"/>
   <circle cx="300" cy="420" r="120" fill="#ffffff" opacity="0.12"/>
-  <circle cx="900" cy="460" r="90" fill="${spec.accent}" opacity="0.3"/>
+  <circle cx="900" cy="460" r="90" fill="${banner.accent}" opacity="0.3"/>
   <g font-family="Vazirmatn, Tahoma, sans-serif" fill="#ffffff" text-anchor="start" direction="rtl">
-    <text x="940" y="220" font-size="64" font-weight="700">${escapeXml(spec.title)}</text>
-    <text x="940" y="300" font-size="34" opacity="0.9">${escapeXml(spec.subtitle)}</text>
+    <text x="940" y="220" font-size="64" font-weight="700">${escapeXml(banner.title)}</text>
+    <text x="940" y="300" font-size="34" opacity="0.9">${escapeXml(banner.subtitle)}</text>
   </g>
 </svg>
 `;

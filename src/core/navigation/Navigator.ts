@@ -28,7 +28,7 @@ export type BackHandler = () => boolean;
  */
 export class Navigator {
   stack: Route[] = [];
-  /** A screen drawn ahead of time, out of sight, until it is opened. */
+  /** A screen rendered ahead of time, out of sight, until it is opened. */
   prepared: Route | undefined = undefined;
   private nextKey = 1;
   private readonly backHandlers = new Map<number, BackHandler[]>();
@@ -59,9 +59,9 @@ export class Navigator {
   }
 
   /**
-   * Draws `element` ahead of time, out of sight: opening that same element next finds it built
+   * Renders `element` ahead of time, out of sight: opening that same element next finds it built
    * and laid out. Its effects run as it is built, so only a screen whose effects reach nothing
-   * outside it is drawn ahead. Opening any other screen drops it.
+   * outside it is rendered ahead. Opening any other screen drops it.
    */
   prepare(element: ReactElement): void {
     this.prepared = this.route(element, undefined);

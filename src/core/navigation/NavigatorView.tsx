@@ -65,8 +65,8 @@ export const NavigatorView = observer(function NavigatorView({
 
 /**
  * A route's screen. A prepared one is built at a transition's pace, in slices with the page
- * answering between, while the navigator's own update draws nothing of it; once the screen
- * opens it is drawn at once, built or not.
+ * answering between, while the navigator's own update renders nothing of it; once the screen
+ * opens it is rendered at once, built or not.
  */
 function RouteContent({ element, prepared }: { element: ReactElement; prepared: boolean }) {
   const built = useDeferredValue(element, prepared ? null : undefined);

@@ -30,7 +30,7 @@ const CHECK_PATH = 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
 const ICON_SIZE = 40;
 
 // The layer stays in the page and is shown, hidden and switched between its two kinds by its
-// attribute alone: a request comes and goes several times on a tab's visit, and drawing the
+// attribute alone: a request comes and goes several times on a tab's visit, and rendering the
 // overlay anew each time would cost a slow phone a render and a commit of its own for each.
 const Layer = fixedElement('div', {
   position: 'fixed',

@@ -1,6 +1,6 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-// The toolkit's plain provider: Material's own brings the CSS-variables provider along.
+// MUI's plain provider: Material's own brings the CSS-variables provider along.
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { styleCache } from './styleCache';

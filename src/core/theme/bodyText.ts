@@ -1,7 +1,7 @@
 import { APP_FONT_FAMILY } from './brand';
 
 /**
- * The toolkit's body text as a fixed style, for texts in hot components that use a plain
+ * MUI's body text as a fixed style, for texts in hot components that use a plain
  * element rather than `Typography`: a button does not inherit the font by itself.
  */
 export const BODY_TEXT = Object.freeze({

@@ -6,7 +6,7 @@ const VENDOR_PSEUDO = /::?-(?:moz|ms|o|webkit)-[\w-]+(?![\w(-])/g;
 /**
  * Leaves out the selectors that this browser cannot parse, such as `::-moz-placeholder` in
  * Chromium: the style sheet throws on each rule that has one, and each throw costs about a
- * millisecond of the screen that first draws a text field. A browser that can parse them keeps
+ * millisecond of the screen that first renders a text field. A browser that can parse them keeps
  * them; one whose `CSS.supports` cannot test a selector keeps everything.
  */
 export function dropUnparsableRules(

@@ -1,13 +1,26 @@
+// How the app is styled, one way for each kind of thing:
+// - how an MUI control looks goes here, into the theme's component overrides, keyed by the
+//   control's props or by data attributes the app's own controls set on it, never by nesting
+//   MUI's internal class names from outside;
+// - plain elements that are built often (lists, tabs, cards) take a class made once with
+//   `fixedClass` or `fixedElement` (fixedElement.ts);
+// - `sx` only for one-off layout: a margin, a gap, a size on one screen.
+import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { createTheme } from '@mui/material/styles';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
 import { palette } from './palette';
 
+const { focused, notchedOutline } = outlinedInputClasses;
+
 /**
  * The light, right-to-left MUI theme with the brand purple and 200 ms transitions. It takes
- * no toolkit locale: the app shows none of the toolkit's own control texts, and the Persian
- * one makes a number formatter as it is imported, a long task at start-up.
+ * no MUI locale: the app shows none of MUI's own control texts, and the Persian one makes a
+ * number formatter as it is imported, a long task at start-up.
  */
 export const appTheme = createTheme({
+  // Said outright, should a later MUI turn them on by default: the plain provider of ThemeRoot
+  // defines no CSS variables, so styles that named them would find none.
+  cssVariables: false,
   direction: 'rtl',
   palette: {
     mode: 'light',
@@ -15,6 +28,40 @@ export const appTheme = createTheme({
     error: { main: palette.errorRed },
   },
   typography: { fontFamily: APP_FONT_FAMILY },
+  components: {
+    // The outlined field of BaseTextField: light grey border, purple while focused unless it
+    // is read-only, black text of size 18. In a form row (FormRow), the rows' height; locked,
+    // a grey fill and grey text.
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          [`& .${notchedOutline}`]: { borderColor: palette.fieldBorder },
+          variants: [
+            {
+              props: { readOnly: true },
+              style: { [`&.${focused} .${notchedOutline}`]: { borderColor: palette.fieldBorder } },
+            },
+          ],
+          '&[data-form-row]': { minHeight: 70 },
+          '&[data-locked]': { backgroundColor: palette.surfaceGrey, cursor: 'default' },
+        },
+        input: {
+          fontSize: 18,
+          color: palette.black,
+          // Chromium lays a telephone input out left to right: the digits keep their order,
+          // but the text and its hint sit at the right like the rest of the screen.
+          variants: [{ props: { type: 'tel' }, style: { textAlign: 'end' } }],
+          '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' },
+        },
+      },
+    },
+    // BaseDropDown's choice, locked in a form row: the grey of a fixed value.
+    MuiSelect: {
+      styleOverrides: {
+        select: { '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' } },
+      },
+    },
+  },
   transitions: {
     duration: {
       shortest: 150,

@@ -79,7 +79,7 @@ const Dot = fixedElement('span', {
   backgroundColor: palette.grey,
   '&[data-active="true"]': { width: 12, height: 12, backgroundColor: BRAND_PURPLE },
 });
-// A plain button: the toolkit's button base would weigh on the way to the dashboard.
+// A plain button: MUI's button base would weigh on the way to the dashboard.
 const BannerButton = fixedElement('button', plainButton, {
   width: '100%',
   borderRadius: 12,

@@ -18,6 +18,7 @@ import { SECTION_TITLES } from '../../core/theme/sectionTitles';
 import { UserStore } from '../../stores';
 import { BaseDatePicker } from '../../ui/BaseDatePicker';
 import { BaseDropDown } from '../../ui/BaseDropDown';
+import { FormRow } from '../../ui/FormRow';
 import { ProvinceCitySelector } from '../../ui/ProvinceCitySelector';
 import { RegisterCellWidget } from '../../ui/RegisterCellWidget';
 import { SquaredButton } from '../../ui/SquaredButton';
@@ -34,14 +35,6 @@ interface Edits {
   readonly place?: string;
   readonly degree?: string;
 }
-
-/** The date row keeps the height of the rows around it, and looks locked. */
-const lockedDateRow = {
-  my: 1,
-  '& .MuiOutlinedInput-root': { minHeight: 70, bgcolor: palette.surfaceGrey, cursor: 'default' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.divider, borderWidth: '1.5px' },
-  '& .MuiOutlinedInput-root .MuiInputBase-input': { color: palette.iconGrey, cursor: 'default' },
-} as const;
 
 /** The application to act as a matchmaker for the institute in one's own city. */
 export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
@@ -98,7 +91,7 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
             value={edits.lastName ?? profile?.lastName ?? ''}
             onChange={(lastName) => edit({ lastName })}
           />
-          <Box sx={lockedDateRow}>
+          <FormRow locked>
             <BaseDatePicker
               // The profile may arrive after the screen; the picker then starts again from it.
               key={profile?.birthInstant.getTime() ?? 'none'}
@@ -106,7 +99,7 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
               enabled={false}
               onChange={() => undefined}
             />
-          </Box>
+          </FormRow>
           <RegisterCellWidget
             label="شماره همراه"
             icon={<PhoneIcon />}

@@ -50,7 +50,7 @@ const TILES: readonly Tile[] = [
 // Long enough for the hub's own pictures to be asked for first.
 const PRELOAD_DELAY_MS = 500;
 
-// A plain button styled once, pressed without a ripple: drawing the ripple would hold up
+// A plain button styled once, pressed without a ripple: rendering the ripple would hold up
 // the screen that the tap opens.
 const TileButton = styled('button')({
   width: 100,

@@ -28,7 +28,7 @@ const isMan = (person: PersonForm) => person.form.userExtra?.gender === UserExtr
 
 const NO_PEOPLE: readonly PersonForm[] = [];
 
-// Styled once, cards and all: the list is drawn anew on every visit and whenever a page arrives.
+// Styled once, cards and all: the list renders anew on every visit and whenever a page arrives.
 const Scroller = fixedElement('div', personCardScope, {
   flexGrow: 1,
   minHeight: 0,
@@ -48,7 +48,7 @@ const EmptyLine = fixedElement('p', {
 const CARD_HEIGHT_HINT = 174;
 const BUFFER_PX = 300;
 
-// The cards that fill the screen, drawn with the list itself rather than once its viewport has
+// The cards that fill the screen, built with the list itself rather than once its viewport has
 // been measured a frame later; the cards past them follow on the first scroll.
 const firstScreenCards = () => Math.ceil(window.innerHeight / CARD_HEIGHT_HINT);
 
@@ -84,9 +84,7 @@ export function PeopleList({
   const ended = pages === undefined ? settled : paging?.complete === true;
   return (
     <Scroller ref={scroller}>
-      {people.length === 0 && ended ? (
-        <EmptyLine>{emptyText}</EmptyLine>
-      ) : null}
+      {people.length === 0 && ended ? <EmptyLine>{emptyText}</EmptyLine> : null}
       <section aria-label={label}>
         <Virtualizer
           ref={list}

@@ -108,6 +108,6 @@ const cardStyles = {
 
 /**
  * The styles of the person cards inside an element, for `fixedElement`: serialised once, so
- * that drawing a list again costs no style text.
+ * that rendering a list again costs no style text.
  */
 export const personCardScope = cardStyles;
