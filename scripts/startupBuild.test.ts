@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mobxUtilsModules } from './libraryAliases.mjs';
 
 type Chunk = Rolldown.OutputChunk;
@@ -47,8 +47,13 @@ const inPackage = (modules: Set<string>, name: string) =>
 describe('the built app', () => {
   let parts: Parts;
   beforeAll(async () => {
+    // An Android build is refused without the API server's address.
+    vi.stubEnv('VITE_API_BASE_URL', 'https://api.example.org:8082');
     parts = await builtParts();
   }, 180_000);
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
 
   it('has an entry with none of the libraries, so that the page paints before they run', () => {
     expect([...parts.entry].filter((id) => id.includes('node_modules'))).toEqual([]);
