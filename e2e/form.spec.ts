@@ -131,6 +131,18 @@ async function expectCaretKept(page: Page, field: Locator): Promise<void> {
   }
 }
 
+/**
+ * The question's card sits whole in the middle of the screen, no neighbour peeking in beside
+ * it: a menu or dialog that closed over it has not moved the page.
+ */
+async function expectCardInPlace(page: Page, number: number): Promise<void> {
+  await expect(card(page, number)).toBeInViewport({ ratio: 1 });
+  const box = await card(page, number).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  if (box !== null) expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThan(1);
+}
+
 /** A finger drawn from right to left across the page, which turns it forward. */
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(330, 320);
@@ -181,6 +193,7 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
       await field.fill('');
     }
     await fill(page, number);
+    await expectCardInPlace(page, number);
     if ([1, 2, 4, 7, 11, 51].includes(number)) await expectNoSeriousViolations(page);
     if (number === 19) {
       // Back over the switched-off group lands on the question that switched it off.
