@@ -123,7 +123,7 @@ const CardBody = styled('div')({
 const QuestionText = styled('p')({
   ...BODY_TEXT,
   fontSize: 26,
-  textAlign: 'right',
+  textAlign: 'start',
   marginBottom: 8,
 });
 const Rule = styled('hr')({
