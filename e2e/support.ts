@@ -100,10 +100,35 @@ export async function leftAlignedPersianText(page: Page): Promise<string[]> {
 }
 
 /**
- * No serious accessibility violation on the screen a person reads, and every block of Persian
- * text starting at the right.
+ * Waits until nothing on the screen is on its way in or out: a menu still fading in has the
+ * colours of no screen a person reads. Endless animations (a spinner) are no transition.
+ * Polled from here, since a journey may hold the page's own timers still.
+ */
+export async function waitUntilStill(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (animation) =>
+                  animation.playState === 'running' &&
+                  Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+              ).length,
+        ),
+      { message: 'transitions still running', intervals: [50] },
+    )
+    .toBe(0);
+}
+
+/**
+ * No serious accessibility violation on the screen a person reads, once it stands still, and
+ * every block of Persian text starting at the right.
  */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  await waitUntilStill(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
