@@ -98,11 +98,13 @@ describe('QuestionWidget', { timeout: 20_000 }, () => {
     });
 
     it.each(
-      [
-        ['at the start', 0, 'سشآبپتثج'],
-        ['in the middle', 3, 'آبپسشتثج'],
-        ['at the end', 6, 'آبپتثجسش'],
-      ].flatMap(([where, at, written]) =>
+      (
+        [
+          ['at the start', 0, 'سشآبپتثج'],
+          ['in the middle', 3, 'آبپسشتثج'],
+          ['at the end', 6, 'آبپتثجسش'],
+        ] as const
+      ).flatMap(([where, at, written]) =>
         (['typed', 'pasted'] as const).map((how) => [how, where, at, written] as const),
       ),
     )('keeps the caret after text %s %s', async (how, _where, at, written) => {
