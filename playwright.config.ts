@@ -1,20 +1,15 @@
-import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { chromium, defineConfig } from '@playwright/test';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { NO_CHROMIUM, systemChromium } from './scripts/chromium.mjs';
 
-/** Debian's Chromium, another one on PATH, or CHROMIUM_PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+/** Debian's Chromium, another one on PATH, or CHROMIUM_PATH; else Playwright's own build. */
+function chromiumPath(): string | undefined {
+  const found = systemChromium(process.env);
+  if (found !== undefined) return found;
+  if (existsSync(chromium.executablePath())) return undefined;
+  throw new Error(NO_CHROMIUM);
 }
 
 const port = Number(process.env.E2E_PORT ?? '4180');

@@ -146,3 +146,33 @@ test('the Cattell test is taken, reviewed and scored, and its report is a PDF fi
   expect(new Set(cellFonts.map((shown) => shown.family))).toEqual(new Set(['Helvetica']));
   expect(fonts.find((shown) => shown.text.includes('تست'))?.family).toMatch(/Vazirmatn/);
 });
+
+test('closing or reloading the page asks first once the Cattell test holds answers', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await logIn(page);
+  await openTest(page);
+  // Nothing answered yet: nothing to lose.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+  expect(asked).toEqual([]);
+
+  await openTest(page);
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'بعدی' }).click();
+  await expect(page.getByText(`سوال 2 از ${QUESTION_COUNT}`)).toBeVisible();
+  page.removeAllListeners('dialog');
+  const leaving = page.waitForEvent('dialog');
+  await page.close({ runBeforeUnload: true });
+  const dialog = await leaving;
+  expect(dialog.type()).toBe('beforeunload');
+  // Staying keeps the test and its answer.
+  await dialog.dismiss();
+  await page.getByRole('button', { name: 'قبلی' }).click();
+  await expect(page.getByRole('radio').first()).toBeChecked();
+});

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { createQuestionList, questionsToJson } from '../src/form/catalogue';
 import { logInOnScreens, registeredPerson, type Person } from './people';
 import { expect, expectNoSeriousViolations, test } from './support';
@@ -88,6 +88,61 @@ const ANSWERS: ReadonlyMap<number, Fill> = new Map<number, Fill>([
   [53, choose('خیر')],
 ]);
 
+/** Ways a person puts "سش" in at the caret: key by key, at once, or through an input method. */
+const PUT_IN: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
+  ['typed', (page) => page.keyboard.type('سش')],
+  ['pasted', (page) => page.keyboard.insertText('سش')],
+  [
+    'composed',
+    async (page) => {
+      // An input method that composes each letter and then commits it.
+      const session = await page.context().newCDPSession(page);
+      for (const letter of ['س', 'ش']) {
+        await session.send('Input.imeSetComposition', {
+          text: letter,
+          selectionStart: 1,
+          selectionEnd: 1,
+        });
+        await session.send('Input.insertText', { text: letter });
+      }
+      await session.detach();
+    },
+  ],
+];
+
+/** The field keeps the caret where the person puts it: at the start, in the middle, at the end. */
+async function expectCaretKept(page: Page, field: Locator): Promise<void> {
+  for (const [how, putIn] of PUT_IN) {
+    for (const [at, written] of [
+      [0, 'سشآبپتثج'],
+      [3, 'آبپسشتثج'],
+      [6, 'آبپتثجسش'],
+    ] as const) {
+      await field.fill('آبپتثج');
+      await field.evaluate((element, caret) => {
+        (element as HTMLInputElement).setSelectionRange(caret, caret);
+      }, at);
+      await putIn(page);
+      await expect(field, `${how} at ${String(at)}`).toHaveValue(written);
+      expect(await field.evaluate((element) => (element as HTMLInputElement).selectionStart)).toBe(
+        at + 2,
+      );
+    }
+  }
+}
+
+/**
+ * The question's card sits whole in the middle of the screen, no neighbour peeking in beside
+ * it: a menu or dialog that closed over it has not moved the page.
+ */
+async function expectCardInPlace(page: Page, number: number): Promise<void> {
+  await expect(card(page, number)).toBeInViewport({ ratio: 1 });
+  const box = await card(page, number).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box).not.toBeNull();
+  if (box !== null) expect(Math.abs(box.x - (width - box.x - box.width))).toBeLessThan(1);
+}
+
 /** A finger drawn from right to left across the page, which turns it forward. */
 async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.move(330, 320);
@@ -132,7 +187,13 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
 
   for (const [number, fill] of ANSWERS) {
     await expect(card(page, number)).toBeVisible();
+    if (number === 2 || number === 51) {
+      const field = card(page, number).getByRole('textbox');
+      await expectCaretKept(page, field);
+      await field.fill('');
+    }
     await fill(page, number);
+    await expectCardInPlace(page, number);
     if ([1, 2, 4, 7, 11, 51].includes(number)) await expectNoSeriousViolations(page);
     if (number === 19) {
       // Back over the switched-off group lands on the question that switched it off.
@@ -163,6 +224,7 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
   await expect(row(4)).toContainText(/^.*\d{4}\/\d{2}$/);
   await expectNoSeriousViolations(page);
   await row(9).click();
+  await expectCaretKept(page, card(page, 9).getByRole('textbox'));
   await card(page, 9).getByRole('textbox').fill('سعادت آباد');
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(row(9)).toContainText('سعادت آباد');

@@ -117,6 +117,18 @@ describe('the demo content', () => {
     }
   });
 
+  it('numbers the steps of its road map in Persian digits, as all its pictures write numbers', () => {
+    const texts = fs
+      .readdirSync(t.services.filesDir)
+      .filter((name) => name.endsWith('.svg'))
+      .map((name) => fs.readFileSync(path.join(t.services.filesDir, name), 'utf8'))
+      .map((svg) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((match) => match[1]));
+    expect(texts.flat().filter((text) => /[0-9]/.test(text ?? ''))).toEqual([]);
+    expect(texts.find((shown) => shown.includes('همسان\u200Cگزینی'))).toEqual(
+      expect.arrayContaining(['۱', '۲', '۳', '۴', '۵']),
+    );
+  });
+
   it('gives the newest release the guide clips', async () => {
     const apps = (await t.request({ method: 'GET', url: '/api/apps' })).json() as { id: number }[];
     const newest = (

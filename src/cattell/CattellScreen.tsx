@@ -7,6 +7,7 @@ import { useScreens } from '../core/navigation/screenCatalogue';
 import { palette } from '../core/theme/palette';
 import { readAsset } from '../platform/assets';
 import { useSnackBar } from '../ui/useSnackBar';
+import { useConfirmPageLeave } from './answersInMemory';
 import { CattellAppBar } from './CattellAppBar';
 import {
   CATTELL_QUESTIONS_ASSET,
@@ -26,6 +27,7 @@ export function CattellScreen() {
   const [questions, setQuestions] = useState<readonly CattellQuestion[] | null>(null);
   const timer = useRef<TestTimerHandle>(null);
   const [showSnackBar, snackBar] = useSnackBar();
+  useConfirmPageLeave();
 
   useEffect(() => {
     let open = true;

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
   chosenOptionText,
   optionIndexOf,
@@ -9,6 +9,7 @@ import {
 } from './questions/cattellQuestions';
 import { putAnswers, recordAnswer } from './scoring/putAnswers';
 import { AppThemeData } from '../core/theme/AppThemeData';
+import { keepUnscrolled } from '../ui/keepUnscrolled';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { QuestionCard } from './QuestionCard';
 import { QuestionProgressIndicator } from './QuestionProgressIndicator';
@@ -31,6 +32,11 @@ export const QuestionPageView = observer(function QuestionPageView({
   const dragStart = useRef<number | undefined>(undefined);
   const count = questions.length;
   const moveTo = (page: number) => setCurrent(Math.min(count - 1, Math.max(0, page)));
+  const clip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const box = clip.current;
+    return box === null ? undefined : keepUnscrolled(box);
+  }, []);
 
   const onPointerDown = (event: PointerEvent) => {
     dragStart.current = event.clientX;
@@ -51,6 +57,7 @@ export const QuestionPageView = observer(function QuestionPageView({
   return (
     <Box sx={{ flexGrow: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box
+        ref={clip}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

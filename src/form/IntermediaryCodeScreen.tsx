@@ -10,6 +10,7 @@ import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { prefersReducedMotion } from '../platform/motion';
 import { FormStore } from '../stores';
 import { BaseGuideButton } from '../ui/BaseGuideButton';
+import { keepUnscrolled } from '../ui/keepUnscrolled';
 import { QuestionWidget } from '../ui/QuestionWidget';
 import { SquaredButton } from '../ui/SquaredButton';
 import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
@@ -260,7 +261,11 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
       if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(track.current, current.offset);
     };
     area.addEventListener('pointermove', onPointerMove);
-    return () => area.removeEventListener('pointermove', onPointerMove);
+    const letGo = keepUnscrolled(area);
+    return () => {
+      area.removeEventListener('pointermove', onPointerMove);
+      letGo();
+    };
   }, []);
   const onPointerEnd = () => {
     const current = drag.current;

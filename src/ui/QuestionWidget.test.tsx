@@ -85,6 +85,44 @@ describe('QuestionWidget', { timeout: 20_000 }, () => {
     expect(question.answer).toBe('عقد ساده\nجهیزیه اشتراکی');
   });
 
+  // "آبپتثج" with "سش" put in at the caret: the caret stays after what came in.
+  describe.each([
+    ['a one-line', 2, 'INPUT'],
+    ['a multi-line', 51, 'TEXTAREA'],
+  ])('in %s field opened on a stored answer', (_kind, number, tag) => {
+    it('puts the caret after the last character', () => {
+      showQuestion(number, { [number]: 'آبپتثج' });
+      const field = screen.getByRole<HTMLInputElement>('textbox');
+      expect(field.tagName).toBe(tag);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([6, 6]);
+    });
+
+    it.each(
+      (
+        [
+          ['at the start', 0, 'سشآبپتثج'],
+          ['in the middle', 3, 'آبپسشتثج'],
+          ['at the end', 6, 'آبپتثجسش'],
+        ] as const
+      ).flatMap(([where, at, written]) =>
+        (['typed', 'pasted'] as const).map((how) => [how, where, at, written] as const),
+      ),
+    )('keeps the caret after text %s %s', async (how, _where, at, written) => {
+      const { question } = showQuestion(number, { [number]: 'آبپتثج' });
+      const field = screen.getByRole<HTMLInputElement>('textbox');
+      if (how === 'typed') {
+        await userEvent.type(field, 'سش', { initialSelectionStart: at, initialSelectionEnd: at });
+      } else {
+        await userEvent.click(field);
+        field.setSelectionRange(at, at);
+        await userEvent.paste('سش');
+      }
+      expect(question.answer).toBe(written);
+      expect(field).toHaveValue(written);
+      expect([field.selectionStart, field.selectionEnd]).toEqual([at + 2, at + 2]);
+    });
+  });
+
   it.each<[string, string | undefined, string]>([
     ['the stored day', '1995-04-01T00:00:00.000Z', '12 فروردین 1374'],
     ['nothing under its hint when unanswered', undefined, ''],

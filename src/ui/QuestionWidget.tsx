@@ -37,10 +37,15 @@ const QuestionControl = observer(function QuestionControl({
 }) {
   const textRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const text = question.answer ?? '';
-  // The field is refilled from the answer on every draw, the cursor after the last character.
+  // The text the field itself last reported; any other text came from outside.
+  const typed = useRef<string | undefined>(undefined);
+  // A text set from outside (the card opened on a stored answer) puts the caret after its last
+  // character; what the person types leaves the caret where the typing put it.
   useLayoutEffect(() => {
+    if (text === typed.current) return;
+    typed.current = text;
     textRef.current?.setSelectionRange(text.length, text.length);
-  });
+  }, [text]);
   const name = question.question.trim();
   switch (question.answerType) {
     case 'baseTextField': {
@@ -50,7 +55,10 @@ const QuestionControl = observer(function QuestionControl({
           value={text}
           label={name}
           inputRef={textRef}
-          onChange={answer}
+          onChange={(typedText) => {
+            typed.current = typedText;
+            answer(typedText);
+          }}
           {...(large ? { minLine: 3, maxLine: 7, keyboardType: 'multiline' as const } : {})}
         />
       );
@@ -115,7 +123,7 @@ const CardBody = styled('div')({
 const QuestionText = styled('p')({
   ...BODY_TEXT,
   fontSize: 26,
-  textAlign: 'right',
+  textAlign: 'start',
   marginBottom: 8,
 });
 const Rule = styled('hr')({

@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { prefersReducedMotion } from '../platform/motion';
+import { keepUnscrolled } from './keepUnscrolled';
 
 export type PageDirection = 1 | -1;
 
@@ -167,9 +168,11 @@ export function SwipePager({
     const click = (event: MouseEvent) => pointer.current.onClick(event);
     for (const [type, listener] of listeners) element.addEventListener(type, listener);
     element.addEventListener('click', click, { capture: true });
+    const letGo = keepUnscrolled(element);
     return () => {
       for (const [type, listener] of listeners) element.removeEventListener(type, listener);
       element.removeEventListener('click', click, { capture: true });
+      letGo();
     };
   }, []);
 

@@ -59,6 +59,10 @@ const ROAD_STEPS = [
   'همسان\u200Cگزینی',
 ];
 
+/** A number in Persian digits: a picture is drawn without the app's font, which shows them. */
+const persianNumber = (value: number): string =>
+  String(value).replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
 /** The service's road map: five milestones along a winding road. */
 export function roadMapSvg(): string {
   // 2 : 1, the shape of the home tab's picture block, with room for the outer labels.
@@ -67,7 +71,7 @@ export function roadMapSvg(): string {
     .map(
       (p, i) => `
   <circle cx="${p.x}" cy="${p.y}" r="46" fill="#ffffff" stroke="${BRAND}" stroke-width="8"/>
-  <text x="${p.x}" y="${p.y + 14}" font-size="40" font-weight="700" fill="${BRAND}" text-anchor="middle">${i + 1}</text>
+  <text x="${p.x}" y="${p.y + 14}" font-size="40" font-weight="700" fill="${BRAND}" text-anchor="middle">${persianNumber(i + 1)}</text>
   <text x="${p.x}" y="${p.y + (i % 2 === 0 ? -70 : 100)}" font-size="30" fill="#333333" text-anchor="middle" direction="rtl">${escapeXml(ROAD_STEPS[i] ?? '')}</text>`,
     )
     .join('');

@@ -23,18 +23,18 @@ export function TalorinRidiTestScreen() {
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: palette.white, px: 2.5, py: 3 }}>
       <Typography
         component="h1"
-        sx={{ fontSize: 22, fontWeight: 700, color: BRAND_PURPLE, textAlign: 'right', mb: 2 }}
+        sx={{ fontSize: 22, fontWeight: 700, color: BRAND_PURPLE, textAlign: 'start', mb: 2 }}
       >
         آزمون تالورین سنج ازدواج
       </Typography>
-      <Typography sx={{ ...text, textAlign: 'right', mb: 2 }}>
+      <Typography sx={{ ...text, textAlign: 'start', mb: 2 }}>
         {[
           'آزمون تالورین سنج ازدواج شامل سه بخش اصلی',
           SECTION_LINES.join('\n'),
           'می باشد که هر بخش شامل 60 سوال کوتاه به صورت چند گزینه ای یا ستاره دار است.',
         ].join('\n')}
       </Typography>
-      <Typography sx={{ ...text, textAlign: 'right', mb: 3 }}>
+      <Typography sx={{ ...text, textAlign: 'start', mb: 3 }}>
         {INTRODUCTION_LINES.join('\n')}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
