@@ -90,7 +90,7 @@ test('a user takes the interest test, is held at too many stars, sends it and re
   await expect(page.getByRole('heading', { name: 'پایان آزمون' })).toBeVisible();
   const endLine = page.getByText('پیشرفت 100 درصد').filter({ visible: true });
   await expect(endLine).toHaveText('  پیشرفت 100 درصد', { useInnerText: true });
-  await expect(endLine).toHaveCSS('direction', 'rtl');
+  await expect(endLine).toHaveCSS('direction', 'ltr');
   await expectNoSeriousViolations(page);
   // Back to the last page with the answers kept, and on to the end again.
   await page.getByRole('button', { name: 'بازگشت به سوالات' }).click();

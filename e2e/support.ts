@@ -47,6 +47,8 @@ export async function leftAlignedPersianText(page: Page): Promise<string[]> {
     for (const element of Array.from(document.body.querySelectorAll('*'))) {
       const style = getComputedStyle(element);
       if (style.display === 'none' || style.visibility !== 'visible') continue;
+      // A line the layout sets left to right on purpose, such as the end screen's progress.
+      if (element.closest('[dir="ltr"]')) continue;
       if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
         const text = element.value || element.placeholder;
         const align = style.textAlign;

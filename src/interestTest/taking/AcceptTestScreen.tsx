@@ -82,7 +82,7 @@ export function AcceptTestScreen() {
         بازگشت به سوالات
       </ButtonBase>
       <Box sx={{ mt: 'auto', pt: 3 }}>
-        <TestProgress fraction={1} percent={100} text="  پیشرفت 100 درصد" />
+        <TestProgress fraction={1} percent={100} text="  پیشرفت 100 درصد" leftToRight />
       </Box>
     </Box>
   );

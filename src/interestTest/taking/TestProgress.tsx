@@ -31,14 +31,21 @@ export interface TestProgressProps {
   readonly percent: number;
   /** The text's leading spaces are kept, as on the end screen. */
   readonly text: string;
+  /** Lays the text out from the left, as on the end screen. */
+  readonly leftToRight?: boolean;
 }
 
 /** The green progress text above a rounded bar that fills from the right. */
-export function TestProgress({ fraction, percent, text }: TestProgressProps) {
+export function TestProgress({ fraction, percent, text, leftToRight = false }: TestProgressProps) {
   // Plain elements with fixed styles: the bar draws again on every page turn.
   return (
     <div style={PROGRESS_STYLE}>
-      <div style={TEXT_STYLE}>{text}</div>
+      <div
+        dir={leftToRight ? 'ltr' : undefined}
+        style={{ ...TEXT_STYLE, textAlign: leftToRight ? 'left' : 'right' }}
+      >
+        {text}
+      </div>
       <div
         role="progressbar"
         aria-label="پیشرفت آزمون"
