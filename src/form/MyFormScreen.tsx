@@ -37,9 +37,13 @@ function useAnswersFromTheForm(formStore: FormStore, lists: AnswerLists): void {
   useEffect(() => {
     let active = true;
     const restored = restoreFromForm(lists, formStore.form);
+    formStore.noteAnswersShown(formStore.form);
     formStore.loadMyForm().then(
       () => {
-        if (active && answersSnapshot(lists) === restored) restoreFromForm(lists, formStore.form);
+        if (active && answersSnapshot(lists) === restored) {
+          restoreFromForm(lists, formStore.form);
+          formStore.noteAnswersShown(formStore.form);
+        }
       },
       (error: unknown) => log.debug('The form was not loaded:', error),
     );
@@ -146,7 +150,8 @@ export const MyFormScreen = observer(function MyFormScreen() {
         <MyFormWidget
           number="2"
           title="آزمون تالورین سنج"
-          status={stepStatus(filled(form?.talorinContent))}
+          // Done once the server holds the answers and their code alike.
+          status={stepStatus(filled(form?.talorinContent) && filled(form?.talorinPoint))}
           onTap={open.interestTest}
         />
         <MyFormWidget

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { Form, FormState, type UserExtra } from '../api';
+import { FormState, type UserExtra } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
 import { IdentificationType } from '../documents/model/identificationType';
 import { device, logIn, saveMadeUpProfile } from '../test/device';
@@ -174,10 +174,8 @@ describe('submitRel', () => {
       server.services.db
         .prepare('UPDATE form SET state = ? WHERE id = ?')
         .run('WAITING_REVIEW', p.formStore.form?.id);
-      const waiting = Form.copyWith(p.formStore.form ?? Form.create({}), {
-        state: FormState.waitingReview,
-      });
-      p.formStore.setForm(waiting);
+      await p.formStore.loadMyForm();
+      p.requests.length = 0;
       expect(await p.formStore.submitRel(choice, 'مریم', 'پاکزاد', mobile, '02112345678')).toBe(
         true,
       );
