@@ -112,8 +112,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
     if (saving.current) return;
     saving.current = true;
     setSavePending(true);
+    let saved = false;
     try {
-      await userStore.saveUserInfo(
+      saved = await userStore.saveUserInfo(
         inputs.firstName,
         inputs.lastName,
         inputs.nationalCode,
@@ -127,7 +128,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
       saving.current = false;
       setSavePending(false);
     }
-    _refreshInputValues();
+    // A refused save keeps what was typed, for the next try.
+    if (saved) _refreshInputValues();
     setConfirming(false);
   };
 

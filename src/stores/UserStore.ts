@@ -74,6 +74,8 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
+  /** The profile save under way, which a second tap joins. */
+  private profileSave: Promise<boolean> | undefined;
   /** Profile writes of documents, one after another, each on the newest profile. */
   private readonly documentWrites = { last: Promise.resolve<unknown>(undefined) };
 
@@ -185,8 +187,9 @@ export class UserStore {
   }
 
   /**
-   * Saves the profile once. Throws `ValidationException` after the toast of the
-   * first check that fails; a server refusal has been shown by the transport.
+   * Saves the profile once; resolves to whether the server holds it. Throws
+   * `ValidationException` after the toast of the first check that fails; a server
+   * refusal has been shown by the transport. A second call while one runs joins it.
    */
   saveUserInfo(
     firstName: string,
@@ -197,9 +200,10 @@ export class UserStore {
     gender: string | undefined,
     nation: string | undefined,
     birthDate: Date | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    if (this.profileSave !== undefined) return this.profileSave;
     // The registration code loads with the first save, not with the start-up code.
-    return import('./profileActions').then((actions) =>
+    const save = import('./profileActions').then((actions) =>
       actions.saveUserInfo(this, this.errorStore, this.overlay, this.now, {
         firstName,
         lastName,
@@ -211,6 +215,10 @@ export class UserStore {
         birthDate,
       }),
     );
+    this.profileSave = save.finally(() => {
+      this.profileSave = undefined;
+    });
+    return this.profileSave;
   }
 
   /** Loads the first matchmaker application the server lists for the profile's phone. */

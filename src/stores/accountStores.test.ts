@@ -5,6 +5,8 @@ import {
   ApiErrorHandler,
   LoginVM,
   Talorin,
+  TransportError,
+  type ApiInterceptor,
   UserExtraGender,
   UserExtraNation,
 } from '../api';
@@ -310,15 +312,105 @@ describe('saveUserInfo', () => {
   });
 
   it('leaves the profile unchanged when the server refuses the save', async () => {
-    const d = await logIn(freshPhone());
-    await saveProfile(d, '0066554422');
-    d.overlay.dismiss();
-    // As if the profile had not loaded: a second profile for the account is refused.
-    Object.assign(d.userStore, { userInfo: undefined });
-    await d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554400', '', '', 'خانم', 'ایرانی', BIRTH);
-    expect(d.toastTexts()).toEqual([d.text('error.duplicate.userExtra')]);
+    const refuse: ApiInterceptor = {
+      onRequest: (request) =>
+        request.method === 'POST' && request.path === '/api/user-extras'
+          ? { ...request, path: '/api/user-extras-gone' }
+          : request,
+    };
+    const d = await logIn(freshPhone(), await device(server.origin, { before: [refuse] }));
+    await d.userStore.getUserInfo();
+    expect(
+      await d.userStore.saveUserInfo(
+        'سارا',
+        'رادمهر',
+        '0066554400',
+        '',
+        '',
+        'خانم',
+        'ایرانی',
+        BIRTH,
+      ),
+    ).toBe(false);
+    expect(d.toastTexts()).toEqual([d.text('error.notFound')]);
     expect(d.overlay.kind).toBeUndefined();
     expect(d.userStore.userInfo).toBeUndefined();
+  });
+
+  it('reads back a save whose answer was lost, and a retry neither doubles it nor calls it a duplicate', async () => {
+    // The save reaches the server but its answer is lost, and so is the read-back after it.
+    let lose: string[] = ['POST /api/user-extras', 'GET /api/user-extras'];
+    let armed = false;
+    const lost: ApiInterceptor = {
+      onRequest: (request) => {
+        armed = lose[0] === `${request.method} ${request.path}`;
+        return request;
+      },
+      onResponse: (response) => {
+        if (!armed) return response;
+        lose = lose.slice(1);
+        throw new TransportError('the answer was lost', false);
+      },
+    };
+    const phone = freshPhone();
+    const d = await logIn(phone, await device(server.origin, { before: [lost] }));
+    await d.userStore.getUserInfo();
+    const save = () =>
+      d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554455', '', '', 'خانم', 'ایرانی', BIRTH);
+    await expect(save()).rejects.toBeInstanceOf(TransportError);
+    expect(d.userStore.userInfo).toBeUndefined();
+    d.toasts.pending.length = 0;
+
+    expect(await save()).toBe(true);
+    expect(d.toastTexts()).toEqual([]);
+    expect(d.overlay.kind).toBe('success');
+    expect(d.userStore.userInfo?.nationalID).toBe('0066554455');
+    const profiles = server.services.db
+      .prepare('SELECT id FROM user_extra WHERE national_id = ?')
+      .all('0066554455');
+    expect(profiles).toHaveLength(1);
+  });
+
+  it('tells a save that reached the server as saved, though its answer was lost', async () => {
+    let armed = false;
+    let lostOnce = false;
+    const lost: ApiInterceptor = {
+      onRequest: (request) => {
+        armed = !lostOnce && request.method === 'POST' && request.path === '/api/user-extras';
+        return request;
+      },
+      onResponse: (response) => {
+        if (!armed) return response;
+        lostOnce = true;
+        throw new TransportError('the answer was lost', false);
+      },
+    };
+    const d = await logIn(freshPhone(), await device(server.origin, { before: [lost] }));
+    await d.userStore.getUserInfo();
+    expect(
+      await d.userStore.saveUserInfo(
+        'سارا',
+        'رادمهر',
+        '0066554466',
+        '',
+        '',
+        'خانم',
+        'ایرانی',
+        BIRTH,
+      ),
+    ).toBe(true);
+    expect(d.userStore.userInfo?.nationalID).toBe('0066554466');
+    expect(d.overlay.kind).toBe('success');
+  });
+
+  it('sends one profile however often the save is started while it runs', async () => {
+    const d = await logIn(freshPhone());
+    await d.userStore.getUserInfo();
+    const save = () =>
+      d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554477', '', '', 'خانم', 'ایرانی', BIRTH);
+    expect(await Promise.all([save(), save()])).toEqual([true, true]);
+    expect(d.requests.filter((request) => request === 'POST /api/user-extras')).toHaveLength(1);
+    expect(d.toastTexts()).toEqual([]);
   });
 });
 
