@@ -74,6 +74,8 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
+  /** The matchmaker application under way, which a second tap joins. */
+  private matchmakerSave: Promise<void> | undefined;
   /** The profile save under way, which a second tap joins. */
   private profileSave: Promise<boolean> | undefined;
   /** Profile writes of documents, one after another, each on the newest profile. */
@@ -228,7 +230,13 @@ export class UserStore {
 
   /** Applies to act as a matchmaker in `place`; throws `ValidationException` after its toast. */
   saveMatchmaking(place: string, degree: string): Promise<void> {
-    return this.matchmakerActions().then((actions) => actions.saveMatchmaking(this, place, degree));
+    // A second tap while one runs joins it; a later, deliberate one sends another application.
+    this.matchmakerSave ??= this.matchmakerActions()
+      .then((actions) => actions.saveMatchmaking(this, place, degree))
+      .finally(() => {
+        this.matchmakerSave = undefined;
+      });
+    return this.matchmakerSave;
   }
 
   // Loaded with the first of them, not with the start-up code.

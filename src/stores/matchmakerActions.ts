@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Matchmaking, type Talorin, type UserExtra } from '../api';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
@@ -52,12 +53,79 @@ export async function saveMatchmaking(
     city: place,
     degree,
   });
-  const saved = await loadInto(
-    host.talorin.apiMatchmakingsPost({ body }),
-    (matchmaker) => {
-      host.matchmaker = matchmaker;
-    },
-    'the matchmaker application',
+  const key = JSON.stringify(Matchmaking.toJson(body));
+  // The applications stored before this send, so that one it stored can be told from them.
+  const earlier = unanswered.get(host)?.key === key ? unanswered.get(host)?.earlier : undefined;
+  const before = earlier ?? (await applicationIds(host, profile));
+  if (earlier !== undefined) {
+    const stored = await storedSince(host, profile, body, before);
+    if (stored !== undefined) return accepted(host, stored);
+  }
+  let saved: Matchmaking | undefined;
+  try {
+    const response = await host.talorin.apiMatchmakingsPost({ body });
+    saved = response.body;
+    if (saved === undefined) {
+      log.debug('The matchmaker application was refused, status', response.statusCode);
+      return;
+    }
+  } catch (error) {
+    // No answer: the application may be stored all the same.
+    saved = await storedSince(host, profile, body, before);
+    if (saved === undefined) {
+      unanswered.set(host, { key, earlier: before });
+      throw error;
+    }
+  }
+  accepted(host, saved);
+}
+
+/** A send that got no answer, with the applications that were stored before it. */
+const unanswered = new WeakMap<
+  MatchmakerHost,
+  { readonly key: string; readonly earlier: ReadonlySet<number> }
+>();
+
+function accepted(host: MatchmakerHost, saved: Matchmaking): void {
+  unanswered.delete(host);
+  runInAction(() => {
+    host.matchmaker = saved;
+  });
+  host.errorStore.showToast('error.required.accept');
+}
+
+async function listedApplications(
+  host: MatchmakerHost,
+  profile: UserExtra,
+): Promise<readonly Matchmaking[] | undefined> {
+  try {
+    return (await host.talorin.apiMatchmakingsGet({ phoneEquals: phoneText(profile) })).body;
+  } catch (error) {
+    log.debug('Reading the matchmaker applications failed:', error);
+    return undefined;
+  }
+}
+
+async function applicationIds(host: MatchmakerHost, profile: UserExtra): Promise<Set<number>> {
+  const listed = (await listedApplications(host, profile)) ?? [];
+  return new Set(listed.flatMap((application) => application.id ?? []));
+}
+
+/** The application like `body` that the server stored since `before` was read, if any. */
+async function storedSince(
+  host: MatchmakerHost,
+  profile: UserExtra,
+  body: Matchmaking,
+  before: ReadonlySet<number>,
+): Promise<Matchmaking | undefined> {
+  const listed = await listedApplications(host, profile);
+  return listed?.find(
+    (application) =>
+      application.id !== undefined &&
+      !before.has(application.id) &&
+      application.province === body.province &&
+      application.degree === body.degree &&
+      application.firstName === body.firstName &&
+      application.lastName === body.lastName,
   );
-  if (saved) errorStore.showToast('error.required.accept');
 }
