@@ -629,7 +629,9 @@ describe('writes under faults', () => {
     });
     await p.formStore.loadMyForm();
     const send = () => p.formStore.submitRel('مادر', 'مریم', 'پاکزاد', '09121234567', '021');
+    p.overlay.dismiss();
     expect(await send()).toBe(false);
+    expect(p.overlay.kind).not.toBe('success');
     p.requests.length = 0;
     expect(await send()).toBe(true);
     expect(p.requests).not.toContain('POST /api/relations');
@@ -637,6 +639,7 @@ describe('writes under faults', () => {
       .prepare('SELECT id FROM relation WHERE owner_id = ?')
       .all(p.userStore.user?.id) as { id: number }[];
     expect(relations.map((row) => row.id)).toEqual([p.formStore.form?.relation?.id]);
+    expect(p.overlay.kind).toBe('success');
     // A deliberate second send makes a new relation.
     expect(await send()).toBe(true);
     expect(

@@ -341,6 +341,8 @@ export async function submitRel(
   );
   if (typeof outcome === 'string') return false;
   unlinkedRelations.delete(store);
+  // Said as the other saves say it: without a picture the screen stays, and looks unchanged.
+  await (store.options.overlay ?? overlayController).showSuccess();
   return true;
 }
 
