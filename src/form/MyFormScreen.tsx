@@ -17,7 +17,7 @@ import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
-import { FormStore, UserStore } from '../stores';
+import { FormStore, missingProfileKey, UserStore } from '../stores';
 import { GuidanceCard, OUTLINED_CARD } from '../ui/GuidanceCard';
 import { SquaredButton } from '../ui/SquaredButton';
 import { QuestionsList } from './catalogue';
@@ -98,7 +98,7 @@ function useStepActions() {
   const screens = useScreens();
   return useMemo(() => {
     const withProfile = (open: () => void) => () => {
-      if (userStore.userInfo === undefined) errorStore.showToast('error.required.userExtra');
+      if (userStore.userInfo === undefined) errorStore.showToast(missingProfileKey(userStore));
       else open();
     };
     const opening = (name: 'TestAnalyse' | 'GuidanceScreen') => () =>

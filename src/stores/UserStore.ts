@@ -50,6 +50,8 @@ export class UserStore {
   authenticateFuture: Future<ApiResponse<JWTToken> | undefined> =
     UserStore.emptyAuthenticateResponse;
   userExtraFuture: Future<ApiResponse<UserExtra> | undefined> = UserStore.emptyUserExtraResponse;
+  /** Whether the last load of the profile failed, so that its absence means nothing. */
+  profileUnread = false;
   /** The person's own application to act as a matchmaker, once loaded or saved. */
   matchmaker: Matchmaking | undefined = undefined;
 
@@ -96,6 +98,7 @@ export class UserStore {
       // Structural: a load that brings the same account or profile draws nothing again.
       user: observable.struct,
       userInfo: observable.struct,
+      profileUnread: observable,
       sendOTPFuture: observable.ref,
       authenticateFuture: observable.ref,
       userExtraFuture: observable.ref,
@@ -168,16 +171,26 @@ export class UserStore {
       runInAction(() => {
         this.user = user;
       });
-      let profile: UserExtra | undefined;
-      if (user?.id !== undefined) {
-        const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
-        profile = profiles.body?.[0];
+      if (user?.id === undefined) {
+        // An account that could not be read says nothing of the profile.
+        runInAction(() => {
+          this.profileUnread = !account.isSuccessful;
+          if (account.isSuccessful) this.userInfo = undefined;
+        });
+        return;
       }
+      const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
+      const read = profiles.body;
+      const profile = read?.[0];
       runInAction(() => {
-        this.userInfo = profile;
+        this.profileUnread = read === undefined;
+        if (read !== undefined) this.userInfo = profile;
       });
       if (profile) void this._sendAppInfo(profile);
     } catch (error) {
+      runInAction(() => {
+        this.profileUnread = true;
+      });
       log.debug('Loading the account failed:', error);
     }
   }

@@ -531,3 +531,39 @@ describe('an expired session', () => {
     expect(d.toastTexts()).toEqual([]);
   });
 });
+
+describe('a profile that could not be loaded', () => {
+  it('is told as a failed connection, not as missing, and is read again for the next try', async () => {
+    let offline = true;
+    const cut: ApiInterceptor = {
+      onRequest: (request) => {
+        if (offline && request.path === '/api/user-extras')
+          throw new TransportError('offline', false);
+        return request;
+      },
+    };
+    const phone = freshPhone();
+    const first = await logIn(phone);
+    await saveProfile(first, '0066554488');
+    const d = await logIn(phone, await device(server.origin, { before: [cut] }));
+    await d.userStore.getUserInfo();
+    expect(d.userStore.userInfo).toBeUndefined();
+    d.toasts.pending.length = 0;
+    offline = false;
+    await expect(d.userStore.saveMatchmaking('تهران', 'دیپلم')).rejects.toBeInstanceOf(
+      ValidationException,
+    );
+    expect(d.toastTexts()).toEqual([d.text('error.profileUnread')]);
+    await d.settled();
+    expect(d.userStore.userInfo?.nationalID).toBe('0066554488');
+  });
+
+  it('still asks for the profile when the server says there is none', async () => {
+    const d = await logIn(freshPhone());
+    await d.userStore.getUserInfo();
+    await expect(d.userStore.saveMatchmaking('تهران', 'دیپلم')).rejects.toBeInstanceOf(
+      ValidationException,
+    );
+    expect(d.toastTexts()).toEqual([d.text('error.required.userExtra')]);
+  });
+});

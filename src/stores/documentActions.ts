@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { UserExtra, type File, type Talorin } from '../api';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { ErrorStore } from '../core/messages/ErrorStore';
-import { failPrecondition } from './preconditions';
+import { failPrecondition, missingProfileKey } from './preconditions';
 import { bodyOf } from './responseBody';
 
 /** A picture to upload, with the file name the upload carries. */
@@ -17,6 +17,8 @@ export type DocumentField = IdentificationType['profileField'] | 'otherFile1Imag
 /** The store whose profile the documents go into. */
 interface DocumentHost {
   userInfo: UserExtra | undefined;
+  readonly profileUnread: boolean;
+  getUserInfo(): Promise<void>;
 }
 
 async function linkDocument(
@@ -53,7 +55,7 @@ export async function attachDocument(
   picture: UploadPicture,
   field: DocumentField,
 ): Promise<boolean> {
-  if (store.userInfo?.id === undefined) failPrecondition(errorStore, 'error.required.userExtra');
+  if (store.userInfo?.id === undefined) failPrecondition(errorStore, missingProfileKey(store));
   const stored = await bodyOf(
     talorin.apiFileUploadUploadPost({ file: picture.blob, fileName: picture.fileName }),
     'The document upload',

@@ -1,7 +1,7 @@
 import { Form, FormState, type ApiResponse, type UserExtra } from '../api';
 import { log } from '../core/log';
 import type { FormActionsHost } from './formActionsHost';
-import { failPrecondition } from './preconditions';
+import { failPrecondition, missingProfileKey } from './preconditions';
 import { revisionOf } from './formWrites';
 
 /** The change-log note that goes with sending the form for review. */
@@ -12,7 +12,7 @@ const CODE_COUNT = 90_000;
 
 export function profileOrFail(store: FormActionsHost): UserExtra {
   const profile = store.userStore.userInfo;
-  if (profile === undefined) failPrecondition(store.errorStore, 'error.required.userExtra');
+  if (profile === undefined) failPrecondition(store.errorStore, missingProfileKey(store.userStore));
   return profile;
 }
 

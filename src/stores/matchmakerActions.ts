@@ -3,14 +3,16 @@ import { Matchmaking, type Talorin, type UserExtra } from '../api';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import { loadInto } from './loadInto';
-import { failPrecondition } from './preconditions';
+import { failPrecondition, missingProfileKey } from './preconditions';
 
 /** What the matchmaker actions work with: the user store's collaborators and its fields. */
 export interface MatchmakerHost {
   readonly talorin: Talorin;
   readonly errorStore: ErrorStore;
   readonly userInfo: UserExtra | undefined;
+  readonly profileUnread: boolean;
   matchmaker: Matchmaking | undefined;
+  getUserInfo(): Promise<void>;
 }
 
 /** The mobile number as the matchmaker records keep it: with its leading zero. */
@@ -41,7 +43,7 @@ export async function saveMatchmaking(
   degree: string,
 ): Promise<void> {
   const { userInfo: profile, errorStore } = host;
-  if (profile === undefined) failPrecondition(errorStore, 'error.required.userExtra');
+  if (profile === undefined) failPrecondition(errorStore, missingProfileKey(host));
   if (place === '') failPrecondition(errorStore, 'error.required.province');
   if (degree === '') failPrecondition(errorStore, 'error.required.degree');
   const body = Matchmaking.create({
