@@ -65,15 +65,16 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function Screen(props: P) {
-    const [, setShown] = useState<ComponentType<P> | undefined>(loaded);
+    // Drawn again once the code has arrived; the component itself is kept outside React.
+    const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (loaded !== undefined) return;
       let active = true;
       fetchScreen().then(
-        (component) => {
-          if (active) setShown(() => component);
+        () => {
+          if (active) setArrived(true);
         },
         async () => {
           // The server answers, yet has not the code: a new build replaced the files.
