@@ -33,6 +33,7 @@ import { RegisterCellWidget } from '../ui/RegisterCellWidget';
 import { UserStore } from '../stores/UserStore';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { palette } from '../core/theme/palette';
+import { confirmBeforePageLeave } from '../platform/pageLeave';
 
 /** Gives a pending account load time to finish before the inputs are filled. */
 const REFILL_DELAY_MS = 2000;
@@ -95,6 +96,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   const set = (changes: Partial<ProfileInputs>) => setInputs((old) => ({ ...old, ...changes }));
   const profileLoaded = userStore.userInfo !== undefined;
+  // Typed and not yet saved: a reload, or a session that ends, would lose it.
+  const unsent = !profileLoaded && JSON.stringify(inputs) !== JSON.stringify(inputsOf(undefined));
+  useEffect(() => (unsent ? confirmBeforePageLeave() : undefined), [unsent]);
 
   const save = () => {
     if (profileLoaded) {

@@ -11,6 +11,7 @@ import {
   UserExtraNation,
 } from '../api';
 import { SessionGuard } from '../api/interceptors/SessionGuard';
+import { confirmBeforePageLeave } from '../platform/pageLeave';
 import { ValidationException } from '../core/messages/ValidationException';
 import { device, logIn as logInOn, type Device } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
@@ -513,6 +514,21 @@ describe('an expired session', () => {
     void d.preferences.saveAuthToken('e30.e30.b3RoZXI');
     await talorin.apiAccountGet();
     expect(expiries).toBe(2);
+  });
+
+  it('says that the open screen’s unsaved answers were not sent, when it held some', async () => {
+    const d = await logIn(freshPhone());
+    const guard = new SessionGuard(d.preferences, { translate: d.text }, d.toasts);
+    const talorin = Talorin.create(server.origin, [
+      new ApiAuthenticator(d.preferences, d.overlay),
+      guard,
+      new ApiErrorHandler({ translate: d.text }, d.overlay, d.toasts),
+    ]);
+    const stopAsking = confirmBeforePageLeave();
+    void d.preferences.saveAuthToken('e30.e30.c2lnbmF0dXJl');
+    await talorin.apiAccountGet();
+    stopAsking();
+    expect(d.toastTexts()).toEqual([d.text('error.unauthorized.unsent')]);
   });
 
   it('is no expiry when the code check answers 401', async () => {
