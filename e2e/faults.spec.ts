@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import { logInOnScreens } from './people';
+import { createQuestionList, questionsFromJson, questionsToJson } from '../src/form/catalogue';
+import { logInOnScreens, registeredPerson } from './people';
 import { expect, newPhone, test } from './support';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
@@ -130,4 +131,94 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.getByRole('alert').filter({ hasText: 'تلاش دوباره' })).toBeVisible();
     expect(loads).toBe(before + 1);
   });
+});
+
+test.describe('two devices on one account', () => {
+  test('a send from the device with the older copy wipes nothing the other stored', async ({
+    browser,
+  }) => {
+    const phoneA = await browser.newContext();
+    const other = await browser.newContext();
+    const page = await phoneA.newPage();
+    const person = await registeredPerson(await other.newPage());
+    await logInOnScreens(page, person.phone);
+    await page.getByRole('tab', { name: 'فرم من' }).click();
+    await page
+      .getByRole('button', { name: 'اطلاعات رابط + مدارک: انجام نشده', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'اطلاعات رابط' })).toBeVisible();
+
+    // Meanwhile the other device saves the answers.
+    const api = other.request;
+    const [form] = (await (
+      await api.get(`/api/forms?userExtraId.equals=${String(person.profileId)}`, {
+        headers: person.auth,
+      })
+    ).json()) as Record<string, unknown>[];
+    const answers = createQuestionList();
+    answers[1]?.setAnswer('نیما');
+    const saved = await api.patch(`/api/forms/${String(form?.id)}`, {
+      headers: person.auth,
+      data: { ...form, generalQuestionsContent: questionsToJson(answers) },
+    });
+    expect(saved.ok()).toBe(true);
+
+    await page.getByRole('combobox', { name: 'نسبت با کاربر' }).click();
+    await page.getByRole('option', { name: 'مادر', exact: true }).click();
+    await page.getByRole('textbox', { name: 'نام', exact: true }).fill('مریم');
+    await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('نیک‌نام');
+    await page.getByRole('textbox', { name: 'شماره همراه' }).fill('09351234567');
+    await page.getByRole('textbox', { name: 'شماره ثابت' }).fill('02112345678');
+    await page.getByRole('button', { name: 'ارسال', exact: true }).click();
+    await expect(page.getByRole('status')).toHaveText(SAVED);
+
+    const [stored] = (await (
+      await api.get(`/api/forms?userExtraId.equals=${String(person.profileId)}`, {
+        headers: person.auth,
+      })
+    ).json()) as { generalQuestionsContent?: string; relation?: { firstName: string } }[];
+    expect(stored?.relation?.firstName).toBe('مریم');
+    expect(questionsFromJson(stored?.generalQuestionsContent ?? '[]')[1]?.answer).toBe('نیما');
+    await phoneA.close();
+    await other.close();
+  });
+});
+
+test('a second tap on the matchmaker application while its slow answer is awaited sends nothing more', async ({
+  page,
+}) => {
+  const { phone, auth } = await registeredPerson(page);
+  await logInOnScreens(page, phone);
+  await page.getByRole('tab', { name: 'ابزار' }).click();
+  await page.getByRole('button', { name: 'می خواهم واسط ازدواج شوم' }).click();
+  for (const [dropDown, option] of [
+    ['انتخاب استان', 'خراسان رضوی'],
+    ['انتخاب شهر', 'مشهد'],
+    ['تحصیلات', 'دیپلم'],
+  ] as const) {
+    await page.getByRole('combobox', { name: dropDown }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+  }
+  let posts = 0;
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/matchmakings', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    posts += 1;
+    await answered;
+    return route.fallback();
+  });
+  for (let tap = 0; tap < 2; tap += 1) {
+    await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'بله' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+  answer();
+  await expect(page.getByRole('alert')).toContainText('درخواست شما با موفقیت ثبت شد');
+  expect(posts).toBe(1);
+  const listed = await page.request.get(`/api/matchmakings?phone.equals=${phone}`, {
+    headers: auth,
+  });
+  expect(((await listed.json()) as unknown[]).length).toBe(1);
 });
