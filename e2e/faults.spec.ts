@@ -85,6 +85,7 @@ test.describe('the profile save', () => {
     await confirmSave(page);
     await expect(page.getByRole('status')).toHaveText(SAVED);
     await expect(page.getByText(messages['error.duplicate.nationalCode'] ?? '')).toHaveCount(0);
+    await expect(page.getByText(messages['error.network'] ?? '')).toHaveCount(0);
     expect(posts).toBe(1);
     await page.getByRole('button', { name: 'ثبت اطلاعات' }).click();
     await expect(page.getByText(messages['error.changeUserExtra'] ?? '')).toBeVisible();

@@ -402,6 +402,7 @@ describe('saveUserInfo', () => {
     ).toBe(true);
     expect(d.userStore.userInfo?.nationalID).toBe('0066554466');
     expect(d.overlay.kind).toBe('success');
+    expect(d.toastTexts()).toEqual([]);
   });
 
   it('sends one profile however often the save is started while it runs', async () => {

@@ -151,8 +151,8 @@ describe('saveMatchmaking under faults', () => {
     await send();
     expect(storedApplications(phone)).toHaveLength(1);
     expect(d.userStore.matchmaker?.degree).toBe('دیپلم');
-    // The last word is the confirmation, after the lost connection's.
-    expect(d.toastTexts().at(-1)).toBe(d.text('error.required.accept'));
+    // Only the confirmation: the lost connection's message is taken back.
+    expect(d.toastTexts()).toEqual([d.text('error.required.accept')]);
   });
 });
 

@@ -78,6 +78,8 @@ export async function saveMatchmaking(
       unanswered.set(host, { key, earlier: before });
       throw error;
     }
+    // The connection failed, yet the application did not.
+    host.errorStore.withdrawToast('error.network');
   }
   accepted(host, saved);
 }

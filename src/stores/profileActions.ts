@@ -104,6 +104,8 @@ export async function saveUserInfo(
   } catch (error) {
     // No answer: the profile may have been stored all the same.
     if (loaded === undefined && (await readBack(host, account))) {
+      // The connection failed, yet the save did not.
+      errorStore.withdrawToast('error.network');
       await overlay.showSuccess();
       return true;
     }
