@@ -223,3 +223,39 @@ test('a second tap on the matchmaker application while its slow answer is awaite
   });
   expect(((await listed.json()) as unknown[]).length).toBe(1);
 });
+
+test.describe('the installed web app started offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('says that the profile could not be loaded, not that it is missing, and a tap retries', async ({
+    page,
+    context,
+  }) => {
+    const { phone } = await registeredPerson(page);
+    await logInOnScreens(page, phone);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker keeps the pages opened after it; then the app starts without a network.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'فرم من' }).click();
+    const step = page.getByRole('button', {
+      name: 'اطلاعات رابط + مدارک: انجام نشده',
+      exact: true,
+    });
+    await step.click();
+    await expect(page.getByText(messages['error.profileUnread'] ?? '')).toBeVisible();
+    await expect(page.getByText(messages['error.required.userExtra'] ?? '')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await step.click();
+    await expect(page.getByRole('heading', { name: 'اطلاعات رابط' })).toBeVisible();
+  });
+});

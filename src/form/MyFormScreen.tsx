@@ -17,7 +17,7 @@ import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
-import { FormStore, missingProfileKey, UserStore } from '../stores';
+import { FormStore, UserStore } from '../stores';
 import { GuidanceCard, OUTLINED_CARD } from '../ui/GuidanceCard';
 import { SquaredButton } from '../ui/SquaredButton';
 import { QuestionsList } from './catalogue';
@@ -98,8 +98,15 @@ function useStepActions() {
   const screens = useScreens();
   return useMemo(() => {
     const withProfile = (open: () => void) => () => {
-      if (userStore.userInfo === undefined) errorStore.showToast(missingProfileKey(userStore));
-      else open();
+      if (userStore.userInfo !== undefined) open();
+      else if (!userStore.profileUnread) errorStore.showToast('error.required.userExtra');
+      else {
+        // Not read for a failed connection: the tap is the retry.
+        void userStore.getUserInfo().then(() => {
+          if (userStore.userInfo !== undefined) open();
+          else errorStore.showToast('error.profileUnread');
+        });
+      }
     };
     const opening = (name: 'TestAnalyse' | 'GuidanceScreen') => () =>
       navigator.push(screens.screen(name));

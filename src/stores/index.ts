@@ -6,4 +6,3 @@ export { SliderStore } from './SliderStore';
 export { StatisticsStore } from './StatisticsStore';
 export { UserStore, type UserStoreOptions } from './UserStore';
 export { reloadAfterLogin, type HomeStores } from './reloadAfterLogin';
-export { missingProfileKey } from './preconditions';
