@@ -27,11 +27,13 @@ async function linkDocument(
   field: DocumentField,
   file: File,
 ): Promise<boolean> {
-  const profile = store.userInfo;
-  if (profile?.id === undefined) return false;
+  const held = store.userInfo;
+  if (held?.id === undefined) return false;
+  // The profile as the server holds it now: another device may have attached a document since.
+  const profile = (await freshProfile(talorin, held)) ?? held;
   const saved = await bodyOf(
     talorin.apiUserExtrasIdPut({
-      id: profile.id,
+      id: held.id,
       body: UserExtra.copyWith(profile, { [field]: file }),
     }),
     'Attaching the document',
@@ -41,6 +43,16 @@ async function linkDocument(
     store.userInfo = saved;
   });
   return true;
+}
+
+async function freshProfile(talorin: Talorin, held: UserExtra): Promise<UserExtra | undefined> {
+  const accountId = held.user.id;
+  if (accountId === undefined) return undefined;
+  const found = await bodyOf(
+    talorin.apiUserExtrasGet({ userIdEquals: accountId }),
+    'Reading the profile again',
+  );
+  return found?.find((profile) => profile.id === held.id);
 }
 
 /**

@@ -67,9 +67,27 @@ describe('uploading documents', () => {
     expect(p.requests).toEqual(
       Array.from({ length: 4 }, () => [
         'POST /api/file-upload/upload',
+        // Read again just before the whole profile is written.
+        'GET /api/user-extras',
         `PUT /api/user-extras/${String(profile?.id)}`,
       ]).flat(),
     );
+  });
+
+  it('keeps a document that another device attached since this one read the profile', async () => {
+    const p = await person();
+    const other = await logIn(server, p.phone, device(server.origin));
+    await other.userStore.getUserInfo();
+    expect(
+      await other.userStore.uploadImageIdentification(picture(), IdentificationType.TERMS),
+    ).toBe(true);
+    expect(
+      await p.userStore.uploadImageIdentification(picture(), IdentificationType.BIRTH_P1),
+    ).toBe(true);
+    const { terms, page1 } = storedDocuments(p.userStore.userInfo);
+    expect(terms).toBe(other.userStore.userInfo?.termsImage?.id);
+    expect(page1).toBe(p.userStore.userInfo?.birthCertPage1Image?.id);
+    expect(p.userStore.userInfo?.termsImage?.id).toBe(terms);
   });
 
   it('keeps both documents of two sends started together', async () => {
