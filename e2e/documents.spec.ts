@@ -200,6 +200,7 @@ test('a user sends the three identity documents and an intermediary, and sees th
   const linked = page.waitForResponse((r) => r.url().includes('/api/forms/') && r.ok());
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await linked;
+  await expect(page.getByRole('status')).toHaveText('اطلاعات با موفقیت ذخیره شد.');
   await expect(page.getByRole('heading', { name: 'اطلاعات رابط' })).toBeVisible();
   await page.goBack();
   await expect(stepChip(page, 'اطلاعات رابط + مدارک', 'انجام نشده')).toBeVisible();

@@ -7,6 +7,7 @@ import { locator } from './core/di/ServiceRegistry';
 import { bindBrowserHistory } from './core/navigation/browserHistory';
 import { appNavigator } from './core/navigation/Navigator';
 import { showApp } from './app/showApp';
+import { offerNewBuild } from './app/newBuild';
 import { loadScreenAfterSplash, SPLASH_ROUTE } from './app/splashRouting';
 import { log } from './core/log';
 import { preloadFonts } from './core/theme/preloadFonts';
@@ -91,6 +92,9 @@ export async function main(): Promise<void> {
   // After the page has loaded, so that caching the app never competes with showing it, and
   // in a task of its own: registering takes a few milliseconds.
   await yieldToPage();
-  if (document.readyState === 'complete') void registerServiceWorker();
-  else window.addEventListener('load', () => void registerServiceWorker(), { once: true });
+  if (document.readyState === 'complete') void registerServiceWorker(offerNewBuild);
+  else
+    window.addEventListener('load', () => void registerServiceWorker(offerNewBuild), {
+      once: true,
+    });
 }

@@ -17,6 +17,7 @@ export type MessageKey =
   | 'error.invalidState'
   | 'error.duplicate.userExtra'
   | 'error.duplicate.form'
+  | 'error.form.changed'
   | 'error.duplicate.nationalCode'
   | 'error.required.userExtra'
   | 'error.required.form'

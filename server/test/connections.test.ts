@@ -85,11 +85,11 @@ describe('connections, origins and the app page', () => {
       expect(preflight.statusCode).toBe(204);
       expect(preflight.headers).toMatchObject({
         'access-control-allow-origin': origin,
-        'access-control-allow-headers': 'authorization, content-type',
+        'access-control-allow-headers': 'authorization, content-type, if-match',
       });
       expect(list.headers).toMatchObject({
         'access-control-allow-origin': origin,
-        'access-control-expose-headers': 'x-total-count',
+        'access-control-expose-headers': 'x-total-count, etag',
       });
     } else {
       expect(preflight.statusCode).toBe(404);

@@ -98,12 +98,28 @@ describe('RegisterScreen', () => {
     expect(screen.getByLabelText('نام')).toHaveValue('سار');
   });
 
+  it('keeps everything typed when the server refuses the save', async () => {
+    const screenOf = await openRegisterScreen(undefined);
+    vi.spyOn(screenOf.userStore, 'saveUserInfo').mockResolvedValue(false);
+    await user().type(screen.getByLabelText('نام'), 'سارا');
+    await user().type(screen.getByLabelText('نام خانوادگی'), 'کاوه');
+    await user().type(screen.getByLabelText('کد ملی'), '0012345678');
+    await user().click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
+    const dialog = await screen.findByRole('dialog');
+    await user().click(within(dialog).getByRole('button', { name: 'بله' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByLabelText('نام')).toHaveValue('سارا');
+    expect(screen.getByLabelText('نام خانوادگی')).toHaveValue('کاوه');
+    expect(screen.getByLabelText('کد ملی')).toHaveValue('0012345678');
+  });
+
   it('starts one save however often "بله" is tapped while it runs', async () => {
     const screenOf = await openRegisterScreen(undefined);
     let finish: () => void = () => undefined;
     const save = vi
       .spyOn(screenOf.userStore, 'saveUserInfo')
-      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      .mockImplementation(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
     await user().type(screen.getByLabelText('نام'), 'سارا');
     await user().click(screen.getByRole('button', { name: 'ثبت اطلاعات' }));
     const dialog = await screen.findByRole('dialog');

@@ -34,6 +34,7 @@ import { RegisterCellWidget } from '../ui/RegisterCellWidget';
 import { UserStore } from '../stores/UserStore';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
 import { palette } from '../core/theme/palette';
+import { confirmBeforePageLeave } from '../platform/pageLeave';
 
 /** Gives a pending account load time to finish before the inputs are filled. */
 const REFILL_DELAY_MS = 2000;
@@ -68,6 +69,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
 
   const set = (changes: Partial<ProfileInputs>) => setInputs((old) => ({ ...old, ...changes }));
   const profileLoaded = userStore.userInfo !== undefined;
+  // Typed and not yet saved: a reload, or a session that ends, would lose it.
+  const unsent = !profileLoaded && JSON.stringify(inputs) !== JSON.stringify(inputsOf(undefined));
+  useEffect(() => (unsent ? confirmBeforePageLeave() : undefined), [unsent]);
 
   const save = () => {
     if (profileLoaded) {
@@ -85,8 +89,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
     if (saving.current) return;
     saving.current = true;
     setSavePending(true);
+    let saved = false;
     try {
-      await userStore.saveUserInfo(
+      saved = await userStore.saveUserInfo(
         inputs.firstName,
         inputs.lastName,
         inputs.nationalCode,
@@ -100,7 +105,8 @@ export const RegisterScreen = observer(function RegisterScreen() {
       saving.current = false;
       setSavePending(false);
     }
-    _refreshInputValues();
+    // A refused save keeps what was typed, for the next try.
+    if (saved) _refreshInputValues();
     setConfirming(false);
   };
 

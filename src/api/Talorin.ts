@@ -49,6 +49,11 @@ interface IdAndBody<T> extends Body<T> {
   readonly id: number;
 }
 
+/** A form write; `ifMatch` is the revision (the `ETag`) of the copy it was built on. */
+interface FormWrite extends IdAndBody<Form> {
+  readonly ifMatch?: string;
+}
+
 function withId(prefix: string, id: number): string {
   if (!Number.isSafeInteger(id)) throw new RangeError(`Not a record id: ${id}`);
   return `${prefix}/${id}`;
@@ -147,13 +152,17 @@ export class Talorin {
     return this.send('POST', '/api/forms', this.one(Form), { body: Form.toJson(body) });
   }
 
-  async apiFormsIdPut({ id, body }: IdAndBody<Form>): Promise<ApiResponse<Form>> {
-    return this.send('PUT', withId('/api/forms', id), this.one(Form), { body: Form.toJson(body) });
+  async apiFormsIdPut({ id, body, ifMatch }: FormWrite): Promise<ApiResponse<Form>> {
+    return this.send('PUT', withId('/api/forms', id), this.one(Form), {
+      body: Form.toJson(body),
+      ...(ifMatch === undefined ? {} : { headers: { 'If-Match': ifMatch } }),
+    });
   }
 
-  async apiFormsIdPatch({ id, body }: IdAndBody<Form>): Promise<ApiResponse<Form>> {
+  async apiFormsIdPatch({ id, body, ifMatch }: FormWrite): Promise<ApiResponse<Form>> {
     return this.send('PATCH', withId('/api/forms', id), this.one(Form), {
       body: Form.toJson(body),
+      ...(ifMatch === undefined ? {} : { headers: { 'If-Match': ifMatch } }),
     });
   }
 
@@ -295,13 +304,14 @@ export class Talorin {
       query?: QueryParameters;
       body?: ApiRequest['body'];
       parts?: ApiRequest['parts'];
+      headers?: ApiRequest['headers'];
     } = {},
   ): Promise<ApiResponse<T>> {
     const request: ApiRequest = {
       method,
       path,
       query: content.query ?? [],
-      headers: {},
+      headers: content.headers ?? {},
       ...(content.body === undefined ? {} : { body: content.body }),
       ...(content.parts === undefined ? {} : { parts: content.parts }),
     };

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { log } from '../core/log';
 import { toastQueue } from '../core/messages/toastQueue';
 import { overlayController } from '../core/overlay/overlayController';
+import { newBuild } from './newBuild';
 
 /** A host whose code loads on demand; a failed load (offline) is tried again next time. */
 function laterHost(load: () => Promise<ComponentType>) {
@@ -32,6 +33,10 @@ const loadToastHost = laterHost(() =>
         return <ToastHost queue={toastQueue} />;
       },
   ),
+);
+
+const loadNewBuildPrompt = laterHost(() =>
+  import('./NewBuildPrompt').then(({ NewBuildPrompt }) => NewBuildPrompt),
 );
 
 /** Shows the host once `wanted` has been true; until then its code is not even fetched. */
@@ -70,7 +75,7 @@ function useTouched(): boolean {
 }
 
 /**
- * The busy overlay and the toasts. Their code is not part of start-up: each loads with the
+ * The busy overlay, the toasts and the news of a new build. Their code is not part of start-up: each loads with the
  * person's first touch or key, or at once when it is to show.
  */
 export const RarelyShownHosts = observer(function RarelyShownHosts() {
@@ -81,6 +86,7 @@ export const RarelyShownHosts = observer(function RarelyShownHosts() {
     <>
       <OnDemand wanted={touched || overlayController.kind !== undefined} load={loadOverlayHost} />
       <OnDemand wanted={touched || toastQueue.current !== undefined} load={loadToastHost} />
+      <OnDemand wanted={newBuild.get() !== undefined} load={loadNewBuildPrompt} />
     </>
   );
 });

@@ -37,9 +37,13 @@ function useAnswersFromTheForm(formStore: FormStore, lists: AnswerLists): void {
   useEffect(() => {
     let active = true;
     const restored = restoreFromForm(lists, formStore.form);
+    formStore.noteAnswersShown(formStore.form);
     formStore.loadMyForm().then(
       () => {
-        if (active && answersSnapshot(lists) === restored) restoreFromForm(lists, formStore.form);
+        if (active && answersSnapshot(lists) === restored) {
+          restoreFromForm(lists, formStore.form);
+          formStore.noteAnswersShown(formStore.form);
+        }
       },
       (error: unknown) => log.debug('The form was not loaded:', error),
     );
@@ -94,8 +98,15 @@ function useStepActions() {
   const screens = useScreens();
   return useMemo(() => {
     const withProfile = (open: () => void) => () => {
-      if (userStore.userInfo === undefined) errorStore.showToast('error.required.userExtra');
-      else open();
+      if (userStore.userInfo !== undefined) open();
+      else if (!userStore.profileUnread) errorStore.showToast('error.required.userExtra');
+      else {
+        // Not read for a failed connection: the tap is the retry.
+        void userStore.getUserInfo().then(() => {
+          if (userStore.userInfo !== undefined) open();
+          else errorStore.showToast('error.profileUnread');
+        });
+      }
     };
     const opening = (name: 'TestAnalyse' | 'GuidanceScreen') => () =>
       navigator.push(screens.screen(name));
@@ -146,7 +157,8 @@ export const MyFormScreen = observer(function MyFormScreen() {
         <MyFormWidget
           number="2"
           title="آزمون تالورین سنج"
-          status={stepStatus(filled(form?.talorinContent))}
+          // Done once the server holds the answers and their code alike.
+          status={stepStatus(filled(form?.talorinContent) && filled(form?.talorinPoint))}
           onTap={open.interestTest}
         />
         <MyFormWidget

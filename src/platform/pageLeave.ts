@@ -7,5 +7,20 @@ export function confirmBeforePageLeave(): () => void {
     event.preventDefault();
   };
   window.addEventListener('beforeunload', ask);
-  return () => window.removeEventListener('beforeunload', ask);
+  asking += 1;
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    asking -= 1;
+    window.removeEventListener('beforeunload', ask);
+  };
+}
+
+/** How many open screens hold work not yet sent. */
+let asking = 0;
+
+/** Whether an open screen holds work not yet sent, so that losing the session loses it. */
+export function hasUnsentWork(): boolean {
+  return asking > 0;
 }

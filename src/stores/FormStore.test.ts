@@ -4,7 +4,7 @@ import { Form, FormState, Matchmaking, UserExtra, type ApiInterceptor, type File
 import { ValidationException } from '../core/messages/ValidationException';
 import { createQuestionList, questionsFromJson, type FormModel } from '../form/catalogue';
 import { starAnswer, tickAnswer } from '../interestTest/bank/answerEncoding';
-import { decodeTalorinContent } from '../interestTest/bank/storedContent';
+import { decodeTalorinContent, encodeTalorinContent } from '../interestTest/bank/storedContent';
 import { createTalorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import type { TalorinRidiTestModel } from '../interestTest/bank/talorinRidiTestModel';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
@@ -354,7 +354,7 @@ describe('submitTalorinQuestions', () => {
       .get(p.formStore.form?.id) as { state: string; point: string | null; content: string | null };
   }
 
-  it('stores the answers, then the code computed from what was stored, then shows success', async () => {
+  it('stores the answers and the code computed from them in one write, then shows success', async () => {
     const p = await person();
     await p.formStore.loadMyForm();
     setStateOnServer(p, 'WAITING_REVIEW');
@@ -369,24 +369,16 @@ describe('submitTalorinQuestions', () => {
     expect(await p.formStore.submitTalorinQuestions()).toBe(true);
 
     const id = String(p.formStore.form?.id);
-    expect(p.sent.map((request) => request.path)).toEqual([
-      `PATCH /api/forms/${id}`,
-      `PATCH /api/forms/${id}`,
-    ]);
-    const [first, second] = p.sent.map((request) => request.body as Record<string, unknown>);
-    expect(first).toMatchObject({ state: 'DRAFT' });
-    expect(first).not.toHaveProperty('talorinPoint', expect.anything());
-    const storedFirst = decodeTalorinContent(String(first?.talorinContent)) ?? [];
-    const expectedPoint = computeTalorinPoint('', storedFirst);
+    expect(p.sent.map((request) => request.path)).toEqual([`PATCH /api/forms/${id}`]);
+    const sent = p.sent[0]?.body as Record<string, unknown>;
+    const storedSent = decodeTalorinContent(String(sent.talorinContent)) ?? [];
+    const expectedPoint = computeTalorinPoint('', storedSent);
     expect(expectedPoint).toBe('621345');
-    expect(second).toMatchObject({
-      talorinPoint: expectedPoint,
-      talorinContent: first?.talorinContent,
-    });
+    expect(sent).toMatchObject({ state: 'DRAFT', talorinPoint: expectedPoint });
     expect(storedRow(p)).toEqual({
       state: 'DRAFT',
       point: '621345',
-      content: first?.talorinContent,
+      content: sent.talorinContent,
     });
     expect(p.formStore.talorinPoint).toBe('621345');
     expect(p.overlay.kind).toBe('success');
@@ -416,11 +408,8 @@ describe('submitTalorinQuestions', () => {
     ]);
   });
 
-  it.each([
-    { failed: 'the first update', nth: 1, sent: 1, point: null, content: null },
-    { failed: 'the second update', nth: 2, sent: 2, point: null, content: 'stored' },
-  ])('stops at $failed without showing success', async ({ nth, sent, point, content }) => {
-    const p = await person({ before: [failingPatch(nth)] });
+  it('stores nothing and shows no success when the write fails', async () => {
+    const p = await person({ before: [failingPatch(1)] });
     await p.formStore.loadMyForm();
     give(p, 0, tickAnswer(true));
     p.overlay.dismiss();
@@ -428,12 +417,32 @@ describe('submitTalorinQuestions', () => {
 
     expect(await p.formStore.submitTalorinQuestions()).toBe(false);
 
-    expect(p.sent).toHaveLength(sent);
+    expect(p.sent).toHaveLength(1);
     expect(p.overlay.kind).not.toBe('success');
     expect(p.toastTexts()).toHaveLength(1);
-    const row = storedRow(p);
-    expect(row.point).toBe(point);
-    expect(row.content === null ? null : 'stored').toBe(content);
+    expect(storedRow(p)).toMatchObject({ point: null, content: null });
+  });
+
+  it('completes answers stored without their code on the next load, from what was stored', async () => {
+    const p = await person();
+    await p.formStore.loadMyForm();
+    // As an earlier build left it: the answers' write went through, the code's did not.
+    const bank = createTalorinRidiTestItems();
+    for (const index of [50, 51, 52, 110]) bank[index]?.setAnswer(tickAnswer(true));
+    for (const index of [170, 171]) bank[index]?.setAnswer(starAnswer(3));
+    server.services.db
+      .prepare('UPDATE form SET talorin_content = ? WHERE id = ?')
+      .run(encodeTalorinContent(bank), p.formStore.form?.id);
+
+    await p.formStore.loadMyForm();
+
+    const expected = computeTalorinPoint('', bank);
+    expect(storedRow(p).point).toBe(expected);
+    expect(p.formStore.form?.talorinPoint).toBe(expected);
+    // Loaded again, nothing is left to complete.
+    p.sent.length = 0;
+    await p.formStore.loadMyForm();
+    expect(p.sent.map((request) => request.path)).toEqual(['GET /api/forms']);
   });
 
   it.each([
@@ -447,5 +456,219 @@ describe('submitTalorinQuestions', () => {
     expect(p.toastTexts()).toEqual([p.text(key)]);
     expect(p.sent).toEqual([]);
     expect(p.overlay.kind).not.toBe('success');
+  });
+});
+
+describe('writes under faults', () => {
+  /** Fails the first `times` requests that `matches` picks, by sending them to a path the server lacks. */
+  function failingFirst(times: number, matches: (method: string, path: string) => boolean) {
+    let left = times;
+    return {
+      onRequest: (request) => {
+        if (left === 0 || !matches(request.method, request.path)) return request;
+        left -= 1;
+        return { ...request, path: `${request.path}-gone` };
+      },
+    } satisfies ApiInterceptor;
+  }
+
+  /** Answers without the form's revision, as a server that keeps none. */
+  const withoutRevisions: ApiInterceptor = {
+    onResponse: (response) => ({
+      ...response,
+      headers: Object.fromEntries(
+        Object.entries(response.headers).filter(([name]) => name.toLowerCase() !== 'etag'),
+      ),
+    }),
+  };
+
+  /** The same account on a second device, with its own answer lists and form store. */
+  async function secondDevice(p: Person, before: ApiInterceptor[] = []): Promise<Person> {
+    const sent: Person['sent'] = [];
+    const watch: ApiInterceptor = {
+      onRequest: (request) => {
+        sent.push({ path: `${request.method} ${request.path}`, query: [], body: request.body });
+        return request;
+      },
+    };
+    const d = await logIn(server, p.phone, device(server.origin, { before: [watch, ...before] }));
+    await d.userStore.getUserInfo();
+    const questions = createQuestionList();
+    const formStore = new FormStore(d.talorin, d.errorStore, d.userStore, {
+      overlay: d.overlay,
+      questions,
+      talorinItems: createTalorinRidiTestItems(),
+    });
+    await formStore.loadMyForm();
+    return { ...d, phone: p.phone, questions, formStore, sent };
+  }
+
+  function storedAnswers(p: Person): (string | undefined)[] {
+    const row = server.services.db
+      .prepare('SELECT general_questions_content AS content FROM form WHERE id = ?')
+      .get(p.formStore.form?.id) as { content: string | null };
+    return questionsFromJson(row.content ?? '[]').map((question) => question.answer);
+  }
+
+  describe.each([
+    ['a server that gives revisions', []],
+    ['a server that gives none', [withoutRevisions]],
+  ])('two devices on one account, with %s', (_case, before: ApiInterceptor[]) => {
+    async function twoDevices() {
+      const a = await person({ before });
+      await a.formStore.loadMyForm();
+      const b = await secondDevice(a, before);
+      return { a, b };
+    }
+
+    it('keeps the answers of both when each changed another question', async () => {
+      const { a, b } = await twoDevices();
+      answer(a, 2, 'نیما');
+      expect(await a.formStore.submitGeneralQuestions()).toBe(true);
+      answer(b, 5, 'مهندس');
+      expect(await b.formStore.submitGeneralQuestions()).toBe(true);
+      const stored = storedAnswers(a);
+      expect([stored[1], stored[4]]).toEqual(['نیما', 'مهندس']);
+      // The second device shows what the first one saved.
+      expect(b.questions[1]?.answer).toBe('نیما');
+      expect(b.toastTexts()).toEqual([]);
+    });
+
+    it('refuses the older of two answers to one question and shows the newer', async () => {
+      const { a, b } = await twoDevices();
+      answer(a, 2, 'نیما');
+      expect(await a.formStore.submitGeneralQuestions()).toBe(true);
+      answer(b, 2, 'سارا');
+      b.overlay.dismiss();
+      expect(await b.formStore.submitGeneralQuestions()).toBe(false);
+      expect(storedAnswers(a)[1]).toBe('نیما');
+      expect(b.questions[1]?.answer).toBe('نیما');
+      expect(b.toastTexts()).toEqual([b.text('error.form.changed')]);
+      expect(b.overlay.kind).not.toBe('success');
+      // Having seen the newer answers, the person may save again.
+      answer(b, 2, 'سارا');
+      expect(await b.formStore.submitGeneralQuestions()).toBe(true);
+      expect(storedAnswers(a)[1]).toBe('سارا');
+    });
+
+    it('never wipes an interest test that the other device stored', async () => {
+      const { a, b } = await twoDevices();
+      bankOfPerson(b)[0]?.setAnswer(tickAnswer(true));
+      expect(await b.formStore.submitTalorinQuestions()).toBe(true);
+      answer(a, 2, 'نیما');
+      expect(await a.formStore.submitGeneralQuestions()).toBe(true);
+      const row = server.services.db
+        .prepare('SELECT talorin_content AS content, talorin_point AS point FROM form WHERE id = ?')
+        .get(a.formStore.form?.id) as { content: string | null; point: string | null };
+      expect(row.content).toBe(b.formStore.form?.talorinContent);
+      expect(row.point).toBe(b.formStore.form?.talorinPoint);
+      expect(storedAnswers(a)[1]).toBe('نیما');
+    });
+
+    it('keeps the matchmaker and the intermediary linked from the other device', async () => {
+      const { a, b } = await twoDevices();
+      expect(await b.formStore.submitRel('مادر', 'مریم', 'پاکزاد', '09121234567', '021')).toBe(
+        true,
+      );
+      answer(a, 2, 'نیما');
+      expect(await a.formStore.submitGeneralQuestions()).toBe(true);
+      expect(a.formStore.form?.relation?.id).toBe(b.formStore.form?.relation?.id);
+      const row = server.services.db
+        .prepare('SELECT relation_id AS relation FROM form WHERE id = ?')
+        .get(a.formStore.form?.id) as { relation: number | null };
+      expect(row.relation).toBe(b.formStore.form?.relation?.id);
+    });
+  });
+
+  const bankOfPerson = (p: Person): readonly TalorinRidiTestModel[] =>
+    p.formStore.options.talorinItems ?? [];
+
+  it('refuses, with 412, a form write built on an older revision, and takes one without', async () => {
+    const a = await person();
+    await a.formStore.loadMyForm();
+    const older = a.formStore.formRevision;
+    const form = a.formStore.form;
+    if (form?.id === undefined || older === undefined) throw new Error('no revision');
+    answer(a, 2, 'نیما');
+    await a.formStore.submitGeneralQuestions();
+    expect(a.formStore.formRevision).not.toBe(older);
+    const refused = await a.talorin.apiFormsIdPatch({ id: form.id, body: form, ifMatch: older });
+    expect(refused.statusCode).toBe(412);
+    // A refusal the store settles itself: no toast.
+    expect(a.toastTexts()).toEqual([]);
+    const taken = await a.talorin.apiFormsIdPatch({
+      id: form.id,
+      body: Form.copyWith(form, { province: 'تهران' }),
+    });
+    expect(taken.statusCode).toBe(200);
+  });
+
+  it('completes the review note that failed, on the next load, once', async () => {
+    const p = await person({
+      before: [failingFirst(1, (method, path) => method === 'POST' && path === '/api/notes')],
+    });
+    await prepareSteps(p, ALL_PICTURES);
+    await p.formStore.submitFormForReview();
+    const notes = () =>
+      server.services.db
+        .prepare('SELECT content FROM note WHERE form_id = ?')
+        .all(p.formStore.form?.id);
+    expect(notes()).toEqual([]);
+    await p.formStore.loadMyForm();
+    expect(notes()).toEqual([{ content: '(در انتظار بررسی)' }]);
+    await Promise.all([p.formStore.loadMyForm(), p.formStore.loadMyForm()]);
+    expect(notes()).toEqual([{ content: '(در انتظار بررسی)' }]);
+    expect(formsOf(p)[0]?.state).toBe('WAITING_REVIEW');
+  });
+
+  it('links the relation already created when a send is retried after its link failed', async () => {
+    const p = await person({
+      before: [
+        failingFirst(1, (method, path) => method === 'PUT' && path.startsWith('/api/forms/')),
+      ],
+    });
+    await p.formStore.loadMyForm();
+    const send = () => p.formStore.submitRel('مادر', 'مریم', 'پاکزاد', '09121234567', '021');
+    p.overlay.dismiss();
+    expect(await send()).toBe(false);
+    expect(p.overlay.kind).not.toBe('success');
+    p.requests.length = 0;
+    expect(await send()).toBe(true);
+    expect(p.requests).not.toContain('POST /api/relations');
+    const relations = server.services.db
+      .prepare('SELECT id FROM relation WHERE owner_id = ?')
+      .all(p.userStore.user?.id) as { id: number }[];
+    expect(relations.map((row) => row.id)).toEqual([p.formStore.form?.relation?.id]);
+    expect(p.overlay.kind).toBe('success');
+    // A deliberate second send makes a new relation.
+    expect(await send()).toBe(true);
+    expect(
+      server.services.db
+        .prepare('SELECT id FROM relation WHERE owner_id = ?')
+        .all(p.userStore.user?.id),
+    ).toHaveLength(2);
+  });
+
+  it.each<[string, (p: Person) => Promise<unknown>, string]>([
+    ['saving the answers', (p) => p.formStore.submitGeneralQuestions(), 'PATCH'],
+    ['saving the test', (p) => p.formStore.submitTalorinQuestions(), 'PATCH'],
+    ['sending for review', (p) => p.formStore.submitFormForReview(), 'PUT'],
+    [
+      'sending the intermediary',
+      (p) => p.formStore.submitRel('مادر', 'مریم', 'پاکزاد', '09121234567', '021'),
+      'PUT',
+    ],
+  ])('sends once when %s is tapped twice', async (_case, act, method) => {
+    const p = await person();
+    await prepareSteps(p, ALL_PICTURES);
+    answer(p, 2, 'نیما');
+    p.requests.length = 0;
+    await Promise.all([act(p), act(p)]);
+    expect(
+      p.requests.filter((request) => request.startsWith(`${method} /api/forms/`)),
+    ).toHaveLength(1);
+    // Nor any record it creates: no note or relation twice.
+    const created = p.requests.filter((request) => request.startsWith('POST'));
+    expect(new Set(created).size).toBe(created.length);
   });
 });

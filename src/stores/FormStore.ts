@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import type { Form, Talorin } from '../api';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { TestResult } from '../interestTest/analysis/testResult';
-import type { FormActionsHost, FormStoreOptions } from './formActionsHost';
-import { loadMyForm } from './formLoad';
+import type { AnswerList, FormActionsHost, FormStoreOptions } from './formActionsHost';
+import { isHalfWritten, loadMyForm } from './formLoad';
 import {
   UNREAD,
   type ListPaging,
@@ -25,6 +25,9 @@ type MatchmakingActions = typeof import('./matchmakingActions');
  */
 export class FormStore implements FormActionsHost, MatchmakingHost {
   form: Form | undefined = undefined;
+  formRevision: string | undefined = undefined;
+  questionsBase: Form | undefined = undefined;
+  testBase: Form | undefined = undefined;
   forms: readonly Form[] | undefined = undefined;
   proposes: readonly PersonForm[] | undefined = undefined;
   menForm: readonly PersonForm[] | undefined = [];
@@ -33,6 +36,8 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   menFormPaging: ListPaging = UNREAD;
   womenFormPaging: ListPaging = UNREAD;
   private actions: FormActions | undefined = undefined;
+  /** The write actions under way, by name: a second tap joins the running one. */
+  private readonly running = new Map<string, Promise<unknown>>();
   private actionsLoading: Promise<FormActions> | undefined;
   // Apart from the form actions, which a logged-in start-up loads: the lists come later.
   private matchmakingLoading: Promise<MatchmakingActions> | undefined;
@@ -54,6 +59,9 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
       menFormPaging: observable.ref,
       womenFormPaging: observable.ref,
       actions: observable.ref,
+      formRevision: false,
+      questionsBase: false,
+      testBase: false,
       talorinPoint: computed,
       testResult: computed,
       setForm: action,
@@ -80,12 +88,16 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
    * actions' code, so the dashboard's way in does not carry the catalogue and the test.
    */
   loadMyForm(): Promise<void> {
-    return loadMyForm(this);
+    return loadMyForm(this).then(() =>
+      isHalfWritten(this.form)
+        ? this.once('complete', (actions) => actions.completeSavedSteps(this))
+        : undefined,
+    );
   }
 
   /** Saves every answer and puts the form back to draft; resolves to whether it was saved. */
   submitGeneralQuestions(): Promise<boolean> {
-    return this.run((actions) => actions.submitGeneralQuestions(this));
+    return this.once('answers', (actions) => actions.submitGeneralQuestions(this));
   }
 
   /**
@@ -93,16 +105,16 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
    * both were stored.
    */
   submitTalorinQuestions(): Promise<boolean> {
-    return this.run((actions) => actions.submitTalorinQuestions(this));
+    return this.once('test', (actions) => actions.submitTalorinQuestions(this));
   }
 
   submitFormForReview(): Promise<void> {
-    return this.run((actions) => actions.submitFormForReview(this));
+    return this.once('review', (actions) => actions.submitFormForReview(this));
   }
 
   /** Links the matchmaker of the code given; resolves to whether the wizard may go on. */
   checkHamsanGozin(): Promise<boolean> {
-    return this.run((actions) => actions.checkHamsanGozin(this));
+    return this.once('matchmaker', (actions) => actions.checkHamsanGozin(this));
   }
 
   /**
@@ -116,7 +128,9 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     mobile: string,
     tel: string,
   ): Promise<boolean> {
-    return this.run((actions) => actions.submitRel(this, rel, firstName, lastName, mobile, tel));
+    return this.once('relation', (actions) =>
+      actions.submitRel(this, rel, firstName, lastName, mobile, tel),
+    );
   }
 
   /**
@@ -150,8 +164,15 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.matchmaking(() => Promise.resolve());
   }
 
-  setForm(form: Form): void {
+  setForm(form: Form, revision: string | undefined): void {
     this.form = form;
+    this.formRevision = revision;
+  }
+
+  /** Records that the answer lists on the device now hold the answers of `form`. */
+  noteAnswersShown(form: Form | undefined, lists: AnswerList = 'both'): void {
+    if (lists !== 'test') this.questionsBase = form;
+    if (lists !== 'questions') this.testBase = form;
   }
 
   setMatchmaking(fields: Partial<MatchmakingFields>): void {
@@ -163,8 +184,15 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.matchmakingLoading.then(act);
   }
 
-  private run<T>(act: (actions: FormActions) => Promise<T>): Promise<T> {
-    return this.loadedActions().then(act);
+  /** Runs the write `name` unless it runs already, in which case the caller joins it. */
+  private once<T>(name: string, act: (actions: FormActions) => Promise<T>): Promise<T> {
+    const running = this.running.get(name) as Promise<T> | undefined;
+    if (running !== undefined) return running;
+    const write = this.loadedActions()
+      .then(act)
+      .finally(() => this.running.delete(name));
+    this.running.set(name, write);
+    return write;
   }
 
   private loadedActions(): Promise<FormActions> {

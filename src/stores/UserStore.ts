@@ -50,6 +50,8 @@ export class UserStore {
   authenticateFuture: Future<ApiResponse<JWTToken> | undefined> =
     UserStore.emptyAuthenticateResponse;
   userExtraFuture: Future<ApiResponse<UserExtra> | undefined> = UserStore.emptyUserExtraResponse;
+  /** Whether the last load of the profile failed, so that its absence means nothing. */
+  profileUnread = false;
   /** The person's own application to act as a matchmaker, once loaded or saved. */
   matchmaker: Matchmaking | undefined = undefined;
 
@@ -74,6 +76,10 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
+  /** The matchmaker application under way, which a second tap joins. */
+  private matchmakerSave: Promise<void> | undefined;
+  /** The profile save under way, which a second tap joins. */
+  private profileSave: Promise<boolean> | undefined;
   /** Profile writes of documents, one after another, each on the newest profile. */
   private readonly documentWrites = { last: Promise.resolve<unknown>(undefined) };
 
@@ -92,6 +98,7 @@ export class UserStore {
       // Structural: a load that brings the same account or profile draws nothing again.
       user: observable.struct,
       userInfo: observable.struct,
+      profileUnread: observable,
       sendOTPFuture: observable.ref,
       authenticateFuture: observable.ref,
       userExtraFuture: observable.ref,
@@ -164,16 +171,26 @@ export class UserStore {
       runInAction(() => {
         this.user = user;
       });
-      let profile: UserExtra | undefined;
-      if (user?.id !== undefined) {
-        const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
-        profile = profiles.body?.[0];
+      if (user?.id === undefined) {
+        // An account that could not be read says nothing of the profile.
+        runInAction(() => {
+          this.profileUnread = !account.isSuccessful;
+          if (account.isSuccessful) this.userInfo = undefined;
+        });
+        return;
       }
+      const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
+      const read = profiles.body;
+      const profile = read?.[0];
       runInAction(() => {
-        this.userInfo = profile;
+        this.profileUnread = read === undefined;
+        if (read !== undefined) this.userInfo = profile;
       });
       if (profile) void this._sendAppInfo(profile);
     } catch (error) {
+      runInAction(() => {
+        this.profileUnread = true;
+      });
       log.debug('Loading the account failed:', error);
     }
   }
@@ -185,8 +202,9 @@ export class UserStore {
   }
 
   /**
-   * Saves the profile once. Throws `ValidationException` after the toast of the
-   * first check that fails; a server refusal has been shown by the transport.
+   * Saves the profile once; resolves to whether the server holds it. Throws
+   * `ValidationException` after the toast of the first check that fails; a server
+   * refusal has been shown by the transport. A second call while one runs joins it.
    */
   saveUserInfo(
     firstName: string,
@@ -197,9 +215,10 @@ export class UserStore {
     gender: string | undefined,
     nation: string | undefined,
     birthDate: Date | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
+    if (this.profileSave !== undefined) return this.profileSave;
     // The registration code loads with the first save, not with the start-up code.
-    return import('./profileActions').then((actions) =>
+    const save = import('./profileActions').then((actions) =>
       actions.saveUserInfo(this, this.errorStore, this.overlay, this.now, {
         firstName,
         lastName,
@@ -211,6 +230,10 @@ export class UserStore {
         birthDate,
       }),
     );
+    this.profileSave = save.finally(() => {
+      this.profileSave = undefined;
+    });
+    return this.profileSave;
   }
 
   /** Loads the first matchmaker application the server lists for the profile's phone. */
@@ -220,7 +243,13 @@ export class UserStore {
 
   /** Applies to act as a matchmaker in `place`; throws `ValidationException` after its toast. */
   saveMatchmaking(place: string, degree: string): Promise<void> {
-    return this.matchmakerActions().then((actions) => actions.saveMatchmaking(this, place, degree));
+    // A second tap while one runs joins it; a later, deliberate one sends another application.
+    this.matchmakerSave ??= this.matchmakerActions()
+      .then((actions) => actions.saveMatchmaking(this, place, degree))
+      .finally(() => {
+        this.matchmakerSave = undefined;
+      });
+    return this.matchmakerSave;
   }
 
   // Loaded with the first of them, not with the start-up code.

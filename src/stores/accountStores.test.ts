@@ -5,10 +5,13 @@ import {
   ApiErrorHandler,
   LoginVM,
   Talorin,
+  TransportError,
+  type ApiInterceptor,
   UserExtraGender,
   UserExtraNation,
 } from '../api';
 import { SessionGuard } from '../api/interceptors/SessionGuard';
+import { confirmBeforePageLeave } from '../platform/pageLeave';
 import { ValidationException } from '../core/messages/ValidationException';
 import { device, logIn as logInOn, type Device } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
@@ -310,15 +313,106 @@ describe('saveUserInfo', () => {
   });
 
   it('leaves the profile unchanged when the server refuses the save', async () => {
-    const d = await logIn(freshPhone());
-    await saveProfile(d, '0066554422');
-    d.overlay.dismiss();
-    // As if the profile had not loaded: a second profile for the account is refused.
-    Object.assign(d.userStore, { userInfo: undefined });
-    await d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554400', '', '', 'خانم', 'ایرانی', BIRTH);
-    expect(d.toastTexts()).toEqual([d.text('error.duplicate.userExtra')]);
+    const refuse: ApiInterceptor = {
+      onRequest: (request) =>
+        request.method === 'POST' && request.path === '/api/user-extras'
+          ? { ...request, path: '/api/user-extras-gone' }
+          : request,
+    };
+    const d = await logIn(freshPhone(), await device(server.origin, { before: [refuse] }));
+    await d.userStore.getUserInfo();
+    expect(
+      await d.userStore.saveUserInfo(
+        'سارا',
+        'رادمهر',
+        '0066554400',
+        '',
+        '',
+        'خانم',
+        'ایرانی',
+        BIRTH,
+      ),
+    ).toBe(false);
+    expect(d.toastTexts()).toEqual([d.text('error.notFound')]);
     expect(d.overlay.kind).toBeUndefined();
     expect(d.userStore.userInfo).toBeUndefined();
+  });
+
+  it('reads back a save whose answer was lost, and a retry neither doubles it nor calls it a duplicate', async () => {
+    // The save reaches the server but its answer is lost, and so is the read-back after it.
+    let lose: string[] = ['POST /api/user-extras', 'GET /api/user-extras'];
+    let armed = false;
+    const lost: ApiInterceptor = {
+      onRequest: (request) => {
+        armed = lose[0] === `${request.method} ${request.path}`;
+        return request;
+      },
+      onResponse: (response) => {
+        if (!armed) return response;
+        lose = lose.slice(1);
+        throw new TransportError('the answer was lost', false);
+      },
+    };
+    const phone = freshPhone();
+    const d = await logIn(phone, await device(server.origin, { before: [lost] }));
+    await d.userStore.getUserInfo();
+    const save = () =>
+      d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554455', '', '', 'خانم', 'ایرانی', BIRTH);
+    await expect(save()).rejects.toBeInstanceOf(TransportError);
+    expect(d.userStore.userInfo).toBeUndefined();
+    d.toasts.pending.length = 0;
+
+    expect(await save()).toBe(true);
+    expect(d.toastTexts()).toEqual([]);
+    expect(d.overlay.kind).toBe('success');
+    expect(d.userStore.userInfo?.nationalID).toBe('0066554455');
+    const profiles = server.services.db
+      .prepare('SELECT id FROM user_extra WHERE national_id = ?')
+      .all('0066554455');
+    expect(profiles).toHaveLength(1);
+  });
+
+  it('tells a save that reached the server as saved, though its answer was lost', async () => {
+    let armed = false;
+    let lostOnce = false;
+    const lost: ApiInterceptor = {
+      onRequest: (request) => {
+        armed = !lostOnce && request.method === 'POST' && request.path === '/api/user-extras';
+        return request;
+      },
+      onResponse: (response) => {
+        if (!armed) return response;
+        lostOnce = true;
+        throw new TransportError('the answer was lost', false);
+      },
+    };
+    const d = await logIn(freshPhone(), await device(server.origin, { before: [lost] }));
+    await d.userStore.getUserInfo();
+    expect(
+      await d.userStore.saveUserInfo(
+        'سارا',
+        'رادمهر',
+        '0066554466',
+        '',
+        '',
+        'خانم',
+        'ایرانی',
+        BIRTH,
+      ),
+    ).toBe(true);
+    expect(d.userStore.userInfo?.nationalID).toBe('0066554466');
+    expect(d.overlay.kind).toBe('success');
+    expect(d.toastTexts()).toEqual([]);
+  });
+
+  it('sends one profile however often the save is started while it runs', async () => {
+    const d = await logIn(freshPhone());
+    await d.userStore.getUserInfo();
+    const save = () =>
+      d.userStore.saveUserInfo('سارا', 'رادمهر', '0066554477', '', '', 'خانم', 'ایرانی', BIRTH);
+    expect(await Promise.all([save(), save()])).toEqual([true, true]);
+    expect(d.requests.filter((request) => request === 'POST /api/user-extras')).toHaveLength(1);
+    expect(d.toastTexts()).toEqual([]);
   });
 });
 
@@ -423,6 +517,21 @@ describe('an expired session', () => {
     expect(expiries).toBe(2);
   });
 
+  it('says that the open screen’s unsaved answers were not sent, when it held some', async () => {
+    const d = await logIn(freshPhone());
+    const guard = new SessionGuard(d.preferences, { translate: d.text }, d.toasts);
+    const talorin = Talorin.create(server.origin, [
+      new ApiAuthenticator(d.preferences, d.overlay),
+      guard,
+      new ApiErrorHandler({ translate: d.text }, d.overlay, d.toasts),
+    ]);
+    const stopAsking = confirmBeforePageLeave();
+    void d.preferences.saveAuthToken('e30.e30.c2lnbmF0dXJl');
+    await talorin.apiAccountGet();
+    stopAsking();
+    expect(d.toastTexts()).toEqual([d.text('error.unauthorized.unsent')]);
+  });
+
   it('is no expiry when the code check answers 401', async () => {
     const phone = freshPhone();
     const d = await device(server.origin);
@@ -437,5 +546,41 @@ describe('an expired session', () => {
     expect(answer.statusCode).toBe(401);
     expect(expiries).toBe(0);
     expect(d.toastTexts()).toEqual([]);
+  });
+});
+
+describe('a profile that could not be loaded', () => {
+  it('is told as a failed connection, not as missing, and is read again for the next try', async () => {
+    let offline = true;
+    const cut: ApiInterceptor = {
+      onRequest: (request) => {
+        if (offline && request.path === '/api/user-extras')
+          throw new TransportError('offline', false);
+        return request;
+      },
+    };
+    const phone = freshPhone();
+    const first = await logIn(phone);
+    await saveProfile(first, '0066554488');
+    const d = await logIn(phone, await device(server.origin, { before: [cut] }));
+    await d.userStore.getUserInfo();
+    expect(d.userStore.userInfo).toBeUndefined();
+    d.toasts.pending.length = 0;
+    offline = false;
+    await expect(d.userStore.saveMatchmaking('تهران', 'دیپلم')).rejects.toBeInstanceOf(
+      ValidationException,
+    );
+    expect(d.toastTexts()).toEqual([d.text('error.profileUnread')]);
+    await d.settled();
+    expect(d.userStore.userInfo?.nationalID).toBe('0066554488');
+  });
+
+  it('still asks for the profile when the server says there is none', async () => {
+    const d = await logIn(freshPhone());
+    await d.userStore.getUserInfo();
+    await expect(d.userStore.saveMatchmaking('تهران', 'دیپلم')).rejects.toBeInstanceOf(
+      ValidationException,
+    );
+    expect(d.toastTexts()).toEqual([d.text('error.required.userExtra')]);
   });
 });

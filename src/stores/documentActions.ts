@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { UserExtra, type File, type Talorin } from '../api';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { ErrorStore } from '../core/messages/ErrorStore';
-import { failPrecondition } from './preconditions';
+import { failPrecondition, missingProfileKey } from './preconditions';
 import { bodyOf } from './responseBody';
 
 /** A picture to upload, with the file name the upload carries. */
@@ -17,6 +17,8 @@ export type DocumentField = IdentificationType['profileField'] | 'otherFile1Imag
 /** The store whose profile the documents go into. */
 interface DocumentHost {
   userInfo: UserExtra | undefined;
+  readonly profileUnread: boolean;
+  getUserInfo(): Promise<void>;
 }
 
 async function linkDocument(
@@ -25,11 +27,13 @@ async function linkDocument(
   field: DocumentField,
   file: File,
 ): Promise<boolean> {
-  const profile = store.userInfo;
-  if (profile?.id === undefined) return false;
+  const held = store.userInfo;
+  if (held?.id === undefined) return false;
+  // The profile as the server holds it now: another device may have attached a document since.
+  const profile = (await freshProfile(talorin, held)) ?? held;
   const saved = await bodyOf(
     talorin.apiUserExtrasIdPut({
-      id: profile.id,
+      id: held.id,
       body: UserExtra.copyWith(profile, { [field]: file }),
     }),
     'Attaching the document',
@@ -39,6 +43,16 @@ async function linkDocument(
     store.userInfo = saved;
   });
   return true;
+}
+
+async function freshProfile(talorin: Talorin, held: UserExtra): Promise<UserExtra | undefined> {
+  const accountId = held.user.id;
+  if (accountId === undefined) return undefined;
+  const found = await bodyOf(
+    talorin.apiUserExtrasGet({ userIdEquals: accountId }),
+    'Reading the profile again',
+  );
+  return found?.find((profile) => profile.id === held.id);
 }
 
 /**
@@ -53,7 +67,7 @@ export async function attachDocument(
   picture: UploadPicture,
   field: DocumentField,
 ): Promise<boolean> {
-  if (store.userInfo?.id === undefined) failPrecondition(errorStore, 'error.required.userExtra');
+  if (store.userInfo?.id === undefined) failPrecondition(errorStore, missingProfileKey(store));
   const stored = await bodyOf(
     talorin.apiFileUploadUploadPost({ file: picture.blob, fileName: picture.fileName }),
     'The document upload',

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
-import { Form, FormState, type UserExtra } from '../api';
+import { FormState, type UserExtra } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
 import { IdentificationType } from '../documents/model/identificationType';
 import { device, logIn, saveMadeUpProfile } from '../test/device';
@@ -67,9 +67,27 @@ describe('uploading documents', () => {
     expect(p.requests).toEqual(
       Array.from({ length: 4 }, () => [
         'POST /api/file-upload/upload',
+        // Read again just before the whole profile is written.
+        'GET /api/user-extras',
         `PUT /api/user-extras/${String(profile?.id)}`,
       ]).flat(),
     );
+  });
+
+  it('keeps a document that another device attached since this one read the profile', async () => {
+    const p = await person();
+    const other = await logIn(server, p.phone, device(server.origin));
+    await other.userStore.getUserInfo();
+    expect(
+      await other.userStore.uploadImageIdentification(picture(), IdentificationType.TERMS),
+    ).toBe(true);
+    expect(
+      await p.userStore.uploadImageIdentification(picture(), IdentificationType.BIRTH_P1),
+    ).toBe(true);
+    const { terms, page1 } = storedDocuments(p.userStore.userInfo);
+    expect(terms).toBe(other.userStore.userInfo?.termsImage?.id);
+    expect(page1).toBe(p.userStore.userInfo?.birthCertPage1Image?.id);
+    expect(p.userStore.userInfo?.termsImage?.id).toBe(terms);
   });
 
   it('keeps both documents of two sends started together', async () => {
@@ -174,10 +192,8 @@ describe('submitRel', () => {
       server.services.db
         .prepare('UPDATE form SET state = ? WHERE id = ?')
         .run('WAITING_REVIEW', p.formStore.form?.id);
-      const waiting = Form.copyWith(p.formStore.form ?? Form.create({}), {
-        state: FormState.waitingReview,
-      });
-      p.formStore.setForm(waiting);
+      await p.formStore.loadMyForm();
+      p.requests.length = 0;
       expect(await p.formStore.submitRel(choice, 'مریم', 'پاکزاد', mobile, '02112345678')).toBe(
         true,
       );

@@ -1,29 +1,30 @@
-import {
-  Form,
-  FormState,
-  Note,
-  Relation,
-  RelationRel,
-  User,
-  type ApiResponse,
-  type Matchmaking,
-} from '../api';
+import { Form, FormState, Note, Relation, RelationRel, User, type ApiResponse } from '../api';
 import { toAsciiDigits } from '../core/digits';
 import { log } from '../core/log';
 import { ValidationException } from '../core/messages/ValidationException';
 import { overlayController } from '../core/overlay/overlayController';
-import { QuestionsList, questionsToJson, type FormModel } from '../form/catalogue';
+import { runInAction } from 'mobx';
+import {
+  QuestionsList,
+  questionsFromJson,
+  questionsToJson,
+  type FormModel,
+} from '../form/catalogue';
 import { computeTestResult, type TestResult } from '../interestTest/analysis/testResult';
-import { encodeTalorinContent } from '../interestTest/bank/storedContent';
+import {
+  decodeTalorinContent,
+  encodeTalorinContent,
+  restoreTalorinAnswers,
+} from '../interestTest/bank/storedContent';
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
-import { profileOrFail } from './formLoad';
+import { profileOrFail, REVIEW_NOTE, reviewNoteMissing } from './formLoad';
+import { changedElsewhere, writeForm } from './formWrites';
 import { bodyOf } from './responseBody';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 const NO = 'خیر';
-const REVIEW_NOTE = '(در انتظار بررسی)';
 const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
 
 /** A failed step of the matchmaker check; the check reports them all with one message. */
@@ -60,50 +61,100 @@ export function testResultOf(store: FormActionsHost): TestResult {
   return computeTestResult(store.talorinPoint);
 }
 
+/** Each question's stored answer, by its exact text; unreadable content counts as none. */
+function answersByQuestion(content: string | undefined): ReadonlyMap<string, string | null> {
+  const answers = new Map<string, string | null>();
+  if (content === undefined || content === '') return answers;
+  try {
+    for (const record of questionsFromJson(content)) {
+      if (!answers.has(record.question)) answers.set(record.question, record.answer ?? null);
+    }
+  } catch {
+    log.debug('The stored answers cannot be read; they count as none');
+  }
+  return answers;
+}
+
+/**
+ * Puts onto the answers held here what a newer copy of the form changed since `began`, keeping
+ * the person's own edits. Where both changed one question the newer answer is shown instead,
+ * and the result is a clash; otherwise it is the merged answers as stored text.
+ */
+function mergeAnswers(
+  questions: readonly FormModel[],
+  began: string | undefined,
+  newer: string | undefined,
+): string | 'clash' {
+  const before = answersByQuestion(began);
+  const theirs = answersByQuestion(newer);
+  let clash = false;
+  runInAction(() => {
+    for (const question of questions) {
+      const mine = question.answer ?? null;
+      const old = before.get(question.question) ?? null;
+      const other = theirs.get(question.question) ?? null;
+      if (mine === old) question.setAnswer(other ?? undefined);
+      else if (other !== old && other !== mine) {
+        clash = true;
+        question.setAnswer(other ?? undefined);
+      }
+    }
+  });
+  return clash ? 'clash' : questionsToJson(questions);
+}
+
 export async function submitGeneralQuestions(store: FormActionsHost): Promise<boolean> {
   profileOrFail(store);
-  const form = store.form;
-  if (form?.id === undefined) return false;
-  const body = Form.copyWith(form, {
-    generalQuestionsContent: questionsToJson(questionsOf(store)),
-    state: FormState.draft,
-  });
-  const saved = await bodyOf(
-    store.talorin.apiFormsIdPatch({ id: form.id, body }),
+  if (store.form?.id === undefined) return false;
+  const began = (store.questionsBase ?? store.form).generalQuestionsContent;
+  const outcome = await writeForm(
+    store,
+    'PATCH',
+    (current) => {
+      const merged = mergeAnswers(questionsOf(store), began, current.generalQuestionsContent);
+      return merged === 'clash'
+        ? 'clash'
+        : { generalQuestionsContent: merged, state: FormState.draft };
+    },
     'Saving the answers',
   );
-  if (saved === undefined) return false;
-  store.setForm(saved);
+  if (outcome === 'clash') store.noteAnswersShown(store.form, 'questions');
+  if (typeof outcome === 'string') return false;
+  store.noteAnswersShown(outcome.saved, 'questions');
   await (store.options.overlay ?? overlayController).showSuccess();
   return true;
 }
 
+/**
+ * Stores the interest test's answers together with the code computed from them, in one write,
+ * so that no copy of the form ever holds the one without the other.
+ */
 export async function submitTalorinQuestions(store: FormActionsHost): Promise<boolean> {
   profileOrFail(store);
   const form = store.form;
   if (form?.id === undefined) failPrecondition(store.errorStore, 'error.required.loadedForm');
-  const stored = await bodyOf(
-    store.talorin.apiFormsIdPatch({
-      id: form.id,
-      body: Form.copyWith(form, {
-        talorinContent: encodeTalorinContent(talorinItemsOf(store)),
+  const items = talorinItemsOf(store);
+  const began = store.testBase ?? form;
+  const content = encodeTalorinContent(items);
+  const outcome = await writeForm(
+    store,
+    'PATCH',
+    (current) => {
+      if (changedElsewhere('talorinContent', began, current, content)) {
+        restoreTalorinAnswers(items, current.talorinContent);
+        return 'clash';
+      }
+      return {
+        talorinContent: content,
+        talorinPoint: computeTalorinPoint(content, items),
         state: FormState.draft,
-      }),
-    }),
+      };
+    },
     'Saving the test answers',
   );
-  if (stored?.id === undefined) return false;
-  store.setForm(stored);
-  // Scored now that the stored answers are there.
-  const scored = await bodyOf(
-    store.talorin.apiFormsIdPatch({
-      id: stored.id,
-      body: Form.copyWith(stored, { talorinPoint: store.talorinPoint }),
-    }),
-    'Saving the test code',
-  );
-  if (scored === undefined) return false;
-  store.setForm(scored);
+  if (outcome === 'clash') store.noteAnswersShown(store.form, 'test');
+  if (typeof outcome === 'string') return false;
+  store.noteAnswersShown(outcome.saved, 'test');
   await (store.options.overlay ?? overlayController).showSuccess();
   return true;
 }
@@ -122,6 +173,7 @@ export async function submitFormForReview(store: FormActionsHost): Promise<void>
   if (
     !isFilled(form?.generalQuestionsContent) ||
     !isFilled(form?.talorinContent) ||
+    !isFilled(form?.talorinPoint) ||
     picturesMissing
   )
     throw new ValidationException();
@@ -130,23 +182,75 @@ export async function submitFormForReview(store: FormActionsHost): Promise<void>
   if (ACCEPTED_STATES.includes(form.state))
     failPreconditionWithKey(store.errorStore, 'error.submitFormForReview');
 
-  const waiting = await bodyOf(
-    store.talorin.apiFormsIdPut({
-      id: form.id,
-      body: Form.copyWith(form, { state: FormState.waitingReview }),
-    }),
+  // Sent before, with the note lost: only the note is missing.
+  if (form.state === FormState.waitingReview) {
+    await postReviewNote(store, form);
+    return;
+  }
+  const outcome = await writeForm(
+    store,
+    'PUT',
+    (current) => {
+      if (ACCEPTED_STATES.includes(current.state))
+        failPreconditionWithKey(store.errorStore, 'error.submitFormForReview');
+      return { state: FormState.waitingReview };
+    },
     'Sending the form for review',
   );
-  if (waiting === undefined) return;
-  store.setForm(waiting);
+  if (typeof outcome === 'string') return;
+  await postReviewNote(store, outcome.saved);
+}
+
+/** Leaves the note that goes with a form sent for review, unless its change log has it. */
+async function postReviewNote(store: FormActionsHost, form: Form): Promise<void> {
+  if (!reviewNoteMissing(form)) return;
   const account = store.userStore.user;
   const note = Note.create({
     content: REVIEW_NOTE,
     createdAt: (store.options.now ?? (() => new Date()))(),
     createdBy: User.create({ id: account?.id, login: account?.login ?? '', activated: true }),
-    form: waiting,
+    form,
   });
-  await bodyOf(store.talorin.apiNotesPost({ body: note }), 'The review note');
+  const stored = await bodyOf(store.talorin.apiNotesPost({ body: note }), 'The review note');
+  const held = store.form;
+  if (stored === undefined || held === undefined || held.id !== form.id) return;
+  const logged = Note.create({
+    id: stored.id,
+    content: stored.content,
+    createdAt: stored.createdAt,
+    createdBy: stored.createdBy,
+  });
+  // A note changes no revision of the form: the one held stays good for the next write.
+  store.setForm(
+    Form.copyWith(held, { changeLogs: [...held.changeLogs, logged] }),
+    store.formRevision,
+  );
+}
+
+/**
+ * Completes a save that stopped half-way on an earlier run: the code of stored test answers,
+ * worked out from what the server holds, or the note of a form sent for review.
+ */
+export async function completeSavedSteps(store: FormActionsHost): Promise<void> {
+  const form = store.form;
+  if (form === undefined) return;
+  const content = form.talorinContent;
+  if (isFilled(content) && !isFilled(form.talorinPoint)) {
+    const stored = decodeTalorinContent(content ?? '');
+    if (stored !== undefined) {
+      await writeForm(
+        store,
+        'PATCH',
+        (current) =>
+          current.talorinContent === content && !isFilled(current.talorinPoint)
+            ? { talorinPoint: computeTalorinPoint(content, stored) }
+            : {},
+        'Completing the test code',
+      );
+    }
+  }
+  const held = store.form;
+  if (held !== undefined) await postReviewNote(store, held);
 }
 
 export async function checkHamsanGozin(store: FormActionsHost): Promise<boolean> {
@@ -165,7 +269,8 @@ export async function checkHamsanGozin(store: FormActionsHost): Promise<boolean>
       store.talorin.apiUserExtrasGet({ phoneEquals: readDecimal(matchmaker.phone) }),
     );
     if (users.length === 0) throw new MatchmakerCheckFailed('not a registered user');
-    store.setForm(await linked(store, form.id, form, matchmaker));
+    const outcome = await writeForm(store, 'PUT', () => ({ matchmaking: matchmaker }), 'Linking');
+    if (typeof outcome === 'string') throw new MatchmakerCheckFailed('not linked');
     return true;
   } catch (error) {
     log.debug('The matchmaker check failed:', error instanceof Error ? error.message : error);
@@ -212,36 +317,37 @@ export async function submitRel(
   // Without a form to link it to, a relation would be left on the server unused.
   if (form?.id === undefined) throw new ValidationException();
 
-  const created = await bodyOf(
-    store.talorin.apiRelationsPost({
-      body: Relation.create({
-        firstName,
-        lastName,
-        phone: Number(digits),
-        tel,
-        rel: relationOf(rel),
-      }),
-    }),
-    'Saving the intermediary',
-  );
+  const relation = Relation.create({
+    firstName,
+    lastName,
+    phone: Number(digits),
+    tel,
+    rel: relationOf(rel),
+  });
+  // A relation stored before its link failed is linked now rather than made again.
+  const key = JSON.stringify(Relation.toJson(relation));
+  const kept = unlinkedRelations.get(store);
+  const created =
+    kept?.key === key
+      ? kept.relation
+      : await bodyOf(store.talorin.apiRelationsPost({ body: relation }), 'Saving the intermediary');
   if (created === undefined) return false;
-  const saved = await bodyOf(
-    store.talorin.apiFormsIdPut({
-      id: form.id,
-      body: Form.copyWith(form, { relation: created, state: FormState.draft }),
-    }),
+  unlinkedRelations.set(store, { key, relation: created });
+  const outcome = await writeForm(
+    store,
+    'PUT',
+    () => ({ relation: created, state: FormState.draft }),
     'Linking the intermediary',
   );
-  if (saved === undefined) return false;
-  store.setForm(saved);
+  if (typeof outcome === 'string') return false;
+  unlinkedRelations.delete(store);
+  // Said as the other saves say it: without a picture the screen stays, and looks unchanged.
+  await (store.options.overlay ?? overlayController).showSuccess();
   return true;
 }
 
-function linked(
-  store: FormActionsHost,
-  id: number,
-  form: Form,
-  matchmaking: Matchmaking,
-): Promise<Form> {
-  return required(store.talorin.apiFormsIdPut({ id, body: Form.copyWith(form, { matchmaking }) }));
-}
+/** The relation each store has created and not yet linked, with the details it was sent for. */
+const unlinkedRelations = new WeakMap<
+  FormActionsHost,
+  { readonly key: string; readonly relation: Relation }
+>();

@@ -15,6 +15,9 @@ export interface FormStoreOptions {
   readonly talorinItems?: readonly TalorinRidiTestModel[];
 }
 
+/** Which of the device's answer lists a form's answers went into. */
+export type AnswerList = 'questions' | 'test' | 'both';
+
 /** What the form actions work with: the store's collaborators and its form. */
 export interface FormActionsHost {
   readonly talorin: Talorin;
@@ -22,6 +25,12 @@ export interface FormActionsHost {
   readonly userStore: UserStore;
   readonly options: FormStoreOptions;
   readonly form: Form | undefined;
+  /** The server's revision of `form`, when it gives one; a write built on it sends it back. */
+  readonly formRevision: string | undefined;
+  /** The forms whose answers the question list and the test bank were last filled from or saved as. */
+  readonly questionsBase: Form | undefined;
+  readonly testBase: Form | undefined;
   readonly talorinPoint: string;
-  setForm(form: Form): void;
+  setForm(form: Form, revision: string | undefined): void;
+  noteAnswersShown(form: Form | undefined, lists?: AnswerList): void;
 }

@@ -1,14 +1,18 @@
-import { Form, FormState, type UserExtra } from '../api';
+import { Form, FormState, type ApiResponse, type UserExtra } from '../api';
+import { log } from '../core/log';
 import type { FormActionsHost } from './formActionsHost';
-import { failPrecondition } from './preconditions';
-import { bodyOf } from './responseBody';
+import { failPrecondition, missingProfileKey } from './preconditions';
+import { revisionOf } from './formWrites';
+
+/** The change-log note that goes with sending the form for review. */
+export const REVIEW_NOTE = '(در انتظار بررسی)';
 
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
 
 export function profileOrFail(store: FormActionsHost): UserExtra {
   const profile = store.userStore.userInfo;
-  if (profile === undefined) failPrecondition(store.errorStore, 'error.required.userExtra');
+  if (profile === undefined) failPrecondition(store.errorStore, missingProfileKey(store.userStore));
   return profile;
 }
 
@@ -28,14 +32,14 @@ export async function loadMyForm(store: FormActionsHost): Promise<void> {
 }
 
 async function loadOrCreate(store: FormActionsHost, profile: UserExtra): Promise<void> {
-  const found = await bodyOf(
+  const found = await answerOf(
     store.talorin.apiFormsGet({ userExtraIdEquals: profile.id }),
     'Loading the form',
   );
   if (found === undefined) return;
-  const first = found[0];
+  const first = found.body[0];
   if (first !== undefined) {
-    store.setForm(first);
+    store.setForm(first, found.revision);
     return;
   }
   const random = store.options.random ?? Math.random;
@@ -44,6 +48,43 @@ async function loadOrCreate(store: FormActionsHost, profile: UserExtra): Promise
     state: FormState.draft,
     userExtra: profile,
   });
-  const created = await bodyOf(store.talorin.apiFormsPost({ body: draft }), 'Creating the form');
-  if (created !== undefined) store.setForm(created);
+  const created = await answerOf(store.talorin.apiFormsPost({ body: draft }), 'Creating the form');
+  if (created !== undefined) store.setForm(created.body, created.revision);
+}
+
+/** The body of a successful answer with the revision it carries; a refusal has been shown. */
+async function answerOf<T>(
+  request: Promise<ApiResponse<T>>,
+  what: string,
+): Promise<{ readonly body: T; readonly revision: string | undefined } | undefined> {
+  try {
+    const response = await request;
+    if (response.isSuccessful && response.body !== undefined)
+      return { body: response.body, revision: revisionOf(response) };
+    log.debug(`${what} failed with status`, response.statusCode);
+  } catch (error) {
+    log.debug(`${what} failed:`, error);
+  }
+  return undefined;
+}
+
+const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
+
+/** Whether the form was sent for review and its note is not the newest of its change log. */
+export function reviewNoteMissing(form: Form): boolean {
+  if (form.state !== FormState.waitingReview) return false;
+  const newest = form.changeLogs.reduce<Form['changeLogs'][number] | undefined>(
+    (last, note) => (last === undefined || (note.id ?? 0) > (last.id ?? 0) ? note : last),
+    undefined,
+  );
+  return newest?.content !== REVIEW_NOTE;
+}
+
+/**
+ * Whether a save of two steps stopped half-way: the test's answers stored without their code,
+ * or the form put in review without its note. The next load completes it.
+ */
+export function isHalfWritten(form: Form | undefined): boolean {
+  if (form === undefined) return false;
+  return (filled(form.talorinContent) && !filled(form.talorinPoint)) || reviewNoteMissing(form);
 }

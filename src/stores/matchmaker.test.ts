@@ -1,4 +1,4 @@
-import type { ApiInterceptor, ApiRequest } from '../api';
+import { TransportError, type ApiInterceptor, type ApiRequest } from '../api';
 import { ValidationException } from '../core/messages/ValidationException';
 import { device, logIn, type Device } from '../test/device';
 import { freshPhone, localServerPerFile, type LocalServer } from '../test/localServer';
@@ -51,6 +51,10 @@ async function personWithProfile(before: readonly ApiInterceptor[] = []) {
 const matchmakingRequests = (sent: readonly ApiRequest[]) =>
   sent.filter((request) => request.path === '/api/matchmakings');
 
+/** The applications sent, leaving out the reads around them. */
+const applicationsSent = (sent: readonly ApiRequest[]) =>
+  matchmakingRequests(sent).filter((request) => request.method === 'POST');
+
 describe('saveMatchmaking', () => {
   it.each([
     ['without a profile, whatever else is missing', false, '', '', 'error.required.userExtra'],
@@ -74,8 +78,7 @@ describe('saveMatchmaking', () => {
     const { d, phone, sent } = await personWithProfile();
     await d.userStore.saveMatchmaking(PLACE, 'کارشناسی ارشد');
 
-    const [request] = matchmakingRequests(sent);
-    expect(request?.method).toBe('POST');
+    const [request] = applicationsSent(sent);
     expect(request?.body).toEqual({
       id: null,
       firstName: 'مریم',
@@ -101,9 +104,55 @@ describe('saveMatchmaking', () => {
     };
     const { d, sent } = await personWithProfile([withoutPhone]);
     await d.userStore.saveMatchmaking(PLACE, 'دیپلم');
-    expect(matchmakingRequests(sent)).toHaveLength(1);
+    expect(applicationsSent(sent)).toHaveLength(1);
     expect(d.userStore.matchmaker).toBeUndefined();
     expect(d.toastTexts()).not.toContain(d.text('error.required.accept'));
+  });
+});
+
+describe('saveMatchmaking under faults', () => {
+  const storedApplications = (phone: string) =>
+    server.services.db.prepare('SELECT id FROM matchmaking WHERE phone = ?').all(phone);
+
+  it('sends one application however often it is started while one runs', async () => {
+    const { d, phone, sent } = await personWithProfile();
+    await Promise.all([
+      d.userStore.saveMatchmaking(PLACE, 'دیپلم'),
+      d.userStore.saveMatchmaking(PLACE, 'دیپلم'),
+    ]);
+    expect(applicationsSent(sent)).toHaveLength(1);
+    expect(storedApplications(phone)).toHaveLength(1);
+    expect(d.toastTexts()).toEqual([d.text('error.required.accept')]);
+  });
+
+  it.each([
+    ['confirms an application whose answer was lost', 1],
+    ['finds on a retry the application whose answer and read-back were lost', 2],
+  ])('%s, storing it once', async (_case, lost) => {
+    // The application reaches the server, but the answers to it (and the read-back) are lost.
+    let left = lost;
+    let posting = false;
+    const losing: ApiInterceptor = {
+      onRequest: (request) => {
+        posting = request.method === 'POST' && request.path === '/api/matchmakings';
+        if (!posting && left < lost && request.path === '/api/matchmakings') posting = true;
+        return request;
+      },
+      onResponse: (response) => {
+        if (!posting || left === 0) return response;
+        left -= 1;
+        throw new TransportError('the answer was lost', false);
+      },
+    };
+    const { d, phone } = await personWithProfile([losing]);
+    const send = () => d.userStore.saveMatchmaking(PLACE, 'دیپلم');
+    if (lost === 2) await expect(send()).rejects.toBeInstanceOf(TransportError);
+    d.toasts.pending.splice(0);
+    await send();
+    expect(storedApplications(phone)).toHaveLength(1);
+    expect(d.userStore.matchmaker?.degree).toBe('دیپلم');
+    // Only the confirmation: the lost connection's message is taken back.
+    expect(d.toastTexts()).toEqual([d.text('error.required.accept')]);
   });
 });
 

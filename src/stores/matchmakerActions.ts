@@ -1,15 +1,18 @@
+import { runInAction } from 'mobx';
 import { Matchmaking, type Talorin, type UserExtra } from '../api';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import { loadInto } from './loadInto';
-import { failPrecondition } from './preconditions';
+import { failPrecondition, missingProfileKey } from './preconditions';
 
 /** What the matchmaker actions work with: the user store's collaborators and its fields. */
 export interface MatchmakerHost {
   readonly talorin: Talorin;
   readonly errorStore: ErrorStore;
   readonly userInfo: UserExtra | undefined;
+  readonly profileUnread: boolean;
   matchmaker: Matchmaking | undefined;
+  getUserInfo(): Promise<void>;
 }
 
 /** The mobile number as the matchmaker records keep it: with its leading zero. */
@@ -40,7 +43,7 @@ export async function saveMatchmaking(
   degree: string,
 ): Promise<void> {
   const { userInfo: profile, errorStore } = host;
-  if (profile === undefined) failPrecondition(errorStore, 'error.required.userExtra');
+  if (profile === undefined) failPrecondition(errorStore, missingProfileKey(host));
   if (place === '') failPrecondition(errorStore, 'error.required.province');
   if (degree === '') failPrecondition(errorStore, 'error.required.degree');
   const body = Matchmaking.create({
@@ -52,12 +55,81 @@ export async function saveMatchmaking(
     city: place,
     degree,
   });
-  const saved = await loadInto(
-    host.talorin.apiMatchmakingsPost({ body }),
-    (matchmaker) => {
-      host.matchmaker = matchmaker;
-    },
-    'the matchmaker application',
+  const key = JSON.stringify(Matchmaking.toJson(body));
+  // The applications stored before this send, so that one it stored can be told from them.
+  const earlier = unanswered.get(host)?.key === key ? unanswered.get(host)?.earlier : undefined;
+  const before = earlier ?? (await applicationIds(host, profile));
+  if (earlier !== undefined) {
+    const stored = await storedSince(host, profile, body, before);
+    if (stored !== undefined) return accepted(host, stored);
+  }
+  let saved: Matchmaking | undefined;
+  try {
+    const response = await host.talorin.apiMatchmakingsPost({ body });
+    saved = response.body;
+    if (saved === undefined) {
+      log.debug('The matchmaker application was refused, status', response.statusCode);
+      return;
+    }
+  } catch (error) {
+    // No answer: the application may be stored all the same.
+    saved = await storedSince(host, profile, body, before);
+    if (saved === undefined) {
+      unanswered.set(host, { key, earlier: before });
+      throw error;
+    }
+    // The connection failed, yet the application did not.
+    host.errorStore.withdrawToast('error.network');
+  }
+  accepted(host, saved);
+}
+
+/** A send that got no answer, with the applications that were stored before it. */
+const unanswered = new WeakMap<
+  MatchmakerHost,
+  { readonly key: string; readonly earlier: ReadonlySet<number> }
+>();
+
+function accepted(host: MatchmakerHost, saved: Matchmaking): void {
+  unanswered.delete(host);
+  runInAction(() => {
+    host.matchmaker = saved;
+  });
+  host.errorStore.showToast('error.required.accept');
+}
+
+async function listedApplications(
+  host: MatchmakerHost,
+  profile: UserExtra,
+): Promise<readonly Matchmaking[] | undefined> {
+  try {
+    return (await host.talorin.apiMatchmakingsGet({ phoneEquals: phoneText(profile) })).body;
+  } catch (error) {
+    log.debug('Reading the matchmaker applications failed:', error);
+    return undefined;
+  }
+}
+
+async function applicationIds(host: MatchmakerHost, profile: UserExtra): Promise<Set<number>> {
+  const listed = (await listedApplications(host, profile)) ?? [];
+  return new Set(listed.flatMap((application) => application.id ?? []));
+}
+
+/** The application like `body` that the server stored since `before` was read, if any. */
+async function storedSince(
+  host: MatchmakerHost,
+  profile: UserExtra,
+  body: Matchmaking,
+  before: ReadonlySet<number>,
+): Promise<Matchmaking | undefined> {
+  const listed = await listedApplications(host, profile);
+  return listed?.find(
+    (application) =>
+      application.id !== undefined &&
+      !before.has(application.id) &&
+      application.province === body.province &&
+      application.degree === body.degree &&
+      application.firstName === body.firstName &&
+      application.lastName === body.lastName,
   );
-  if (saved) errorStore.showToast('error.required.accept');
 }

@@ -16,7 +16,7 @@ import {
   type MatchmakingFields,
   type PersonForm,
 } from './matchmakingLists';
-import { failPrecondition } from './preconditions';
+import { failPrecondition, missingProfileKey } from './preconditions';
 
 /** What the matchmaking actions work with: the form store's collaborators and its lists. */
 export interface MatchmakingHost extends FormActionsHost, Readonly<MatchmakingFields> {
@@ -91,7 +91,7 @@ async function allPages<T>(
 
 function profileOrFail(store: FormActionsHost): UserExtra {
   const profile = store.userStore.userInfo;
-  if (profile === undefined) failPrecondition(store.errorStore, 'error.required.userExtra');
+  if (profile === undefined) failPrecondition(store.errorStore, missingProfileKey(store.userStore));
   return profile;
 }
 

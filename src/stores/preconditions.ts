@@ -18,3 +18,19 @@ export function failPreconditionWithKey(errorStore: Reporter, key: string): neve
   errorStore.showToast(key);
   throw new Error(key);
 }
+
+/** What telling of a missing profile needs of the user store. */
+interface ProfileSource {
+  readonly profileUnread: boolean;
+  getUserInfo(): Promise<void>;
+}
+
+/**
+ * Why there is no profile to work with: none saved yet, or one that could not be read for a
+ * failed connection. The latter is read again, so that the person's next try can go on.
+ */
+export function missingProfileKey(userStore: ProfileSource): string {
+  if (!userStore.profileUnread) return 'error.required.userExtra';
+  void userStore.getUserInfo();
+  return 'error.profileUnread';
+}

@@ -10,6 +10,7 @@ import {
   type Talorin,
 } from '../api';
 import { readInteger, toAsciiDigits } from '../core/digits';
+import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { OverlayController } from '../core/overlay/overlayController';
 import { failPrecondition } from './preconditions';
@@ -36,8 +37,9 @@ export interface ProfileFields {
 }
 
 /**
- * Saves the profile once. Throws `ValidationException` after the toast of the first check
- * that fails; a server refusal has been shown by the transport.
+ * Saves the profile once; resolves to whether the server holds it. Throws
+ * `ValidationException` after the toast of the first check that fails; a server refusal has
+ * been shown by the transport.
  */
 export async function saveUserInfo(
   host: ProfileHost,
@@ -45,23 +47,33 @@ export async function saveUserInfo(
   overlay: Pick<OverlayController, 'showSuccess'>,
   now: () => Date,
   fields: ProfileFields,
-): Promise<void> {
+): Promise<boolean> {
   const { gender, nation, birthDate } = fields;
   if (!gender) failPrecondition(errorStore, 'error.required.gender');
   if (!nation) failPrecondition(errorStore, 'error.required.nation');
   if (!birthDate) failPrecondition(errorStore, 'error.required.birthInstant');
-
-  const nationalID = toAsciiDigits(fields.nationalCode);
-  const duplicates = await host.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
-  if ((duplicates.body ?? []).length > 0)
-    failPrecondition(errorStore, 'error.duplicate.nationalCode');
 
   // The account is loaded with the profile; a failed earlier load gets one more try.
   if (!host.user) await host.getUserInfo();
   const account = host.user;
   if (account === undefined) failPrecondition(errorStore, 'error.network');
 
+  // An earlier save whose answer was lost may have stored the profile: what the server holds
+  // is read back before anything is sent again, so that the retry neither fails nor doubles.
+  if (host.userInfo === undefined && (await readBack(host, account))) {
+    await overlay.showSuccess();
+    return true;
+  }
   const loaded = host.userInfo;
+
+  const nationalID = toAsciiDigits(fields.nationalCode);
+  const duplicates = await host.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
+  // The person's own profile is no other account's.
+  const others = (duplicates.body ?? []).filter(
+    (found) => found.id === undefined || found.id !== loaded?.id,
+  );
+  if (others.length > 0) failPrecondition(errorStore, 'error.duplicate.nationalCode');
+
   const savedAt = now();
   const profile = UserExtra.create({
     id: loaded?.id,
@@ -86,11 +98,40 @@ export async function saveUserInfo(
   runInAction(() => {
     host.userExtraFuture = fromPromise(request);
   });
-  const response = await request;
-  if (!response.isSuccessful || response.body === undefined) return;
+  let response: ApiResponse<UserExtra>;
+  try {
+    response = await request;
+  } catch (error) {
+    // No answer: the profile may have been stored all the same.
+    if (loaded === undefined && (await readBack(host, account))) {
+      // The connection failed, yet the save did not.
+      errorStore.withdrawToast('error.network');
+      await overlay.showSuccess();
+      return true;
+    }
+    throw error;
+  }
+  if (!response.isSuccessful || response.body === undefined) return false;
   const saved = response.body;
   runInAction(() => {
     host.userInfo = saved;
   });
   await overlay.showSuccess();
+  return true;
+}
+
+/** Loads the account's profile as the server holds it; resolves to whether there is one. */
+async function readBack(host: ProfileHost, account: AdminUserDTO): Promise<boolean> {
+  if (account.id === undefined) return false;
+  try {
+    const found = (await host.talorin.apiUserExtrasGet({ userIdEquals: account.id })).body?.[0];
+    if (found === undefined) return false;
+    runInAction(() => {
+      host.userInfo = found;
+    });
+    return true;
+  } catch (error) {
+    log.debug('Reading the profile back failed:', error);
+    return false;
+  }
 }

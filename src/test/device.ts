@@ -107,7 +107,7 @@ export async function logIn(
 }
 
 /** Saves a made-up profile for the logged-in person of `phone`: a man's unless told otherwise. */
-export function saveMadeUpProfile(d: Device, phone: string, gender = 'آقا'): Promise<void> {
+export function saveMadeUpProfile(d: Device, phone: string, gender = 'آقا'): Promise<boolean> {
   return d.userStore.saveUserInfo(
     'نیما',
     'پاکزاد',

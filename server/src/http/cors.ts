@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE';
-const ALLOWED_HEADERS = 'authorization, content-type';
-const EXPOSED_HEADERS = 'x-total-count';
+const ALLOWED_HEADERS = 'authorization, content-type, if-match';
+const EXPOSED_HEADERS = 'x-total-count, etag';
 
 /**
  * Cross-origin access for the pages of the given origins (the Android shell's web view is

@@ -15,6 +15,7 @@ import {
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FormRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import { requireRevision, tagWithRevision } from '../formRevision';
 import { RedactedFormViews } from '../formViews';
 import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
 import type { Services } from '../services';
@@ -260,6 +261,10 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
         row === undefined ? views.cached(id, revisions.get(id) ?? -1)?.text : views.build(row);
       return view === undefined ? [] : [view];
     });
+    // The reader's own form alone: the answer carries its revision for the next write.
+    if (reader.own !== null && ids.length === 1 && ids[0] === reader.own) {
+      tagWithRevision(s, reply, reader.own);
+    }
     // Without the reader's own form, the page is the same for everyone who asks for it.
     const sharedKey = ids.includes(reader.own ?? 0)
       ? undefined
@@ -287,12 +292,14 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
       user_extra_id: profile.id,
     };
     // The app takes the record it gets back, with whatever code was free.
-    const created = s.loader.form(insertRow(s.db, 'form', columns), 'owner');
+    const createdId = insertRow(s.db, 'form', columns);
+    const created = s.loader.form(createdId, 'owner');
+    tagWithRevision(s, reply, createdId);
     void reply.code(201);
     return created === undefined ? undefined : Form.toJson(created);
   });
 
-  const change = (merge: boolean) => async (request: FastifyRequest) => {
+  const change = (merge: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
     const principal = await requirePrincipal(s, request);
     const id = idParam(request);
     const body = readBody(Form, request.body);
@@ -301,6 +308,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     if (current === undefined) throw notFound();
     const profile = profileRowOf(s, principal.accountId);
     if (profile === undefined || current.user_extra_id !== profile.id) throw forbidden();
+    requireRevision(request, current.revision);
     const existing = s.loader.formOf(current, 'owner', false);
     const next = merge ? Form.copyWith(existing, body) : body;
     const asked = next.state.json ?? null;
@@ -312,6 +320,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const state =
       revised && !(current.state !== null && FINAL_STATES.has(current.state)) ? 'DRAFT' : kept;
     updateRow(s.db, 'form', id, { ...columns, state });
+    tagWithRevision(s, reply, id);
     const saved = s.loader.form(id, 'owner');
     return saved === undefined ? undefined : Form.toJson(saved);
   };

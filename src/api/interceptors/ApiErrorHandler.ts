@@ -11,6 +11,8 @@ import { TransportError, type ApiInterceptor, type ApiResponse } from '../transp
  */
 const OTP_LOGIN = 'authenticate-otp';
 const WRONG_CODE_STATUS = 401;
+/** A write refused for an older copy is settled by its caller, which reads the newer one. */
+const OLDER_COPY_STATUS = 412;
 
 function parseJsonObject(text: string): Readonly<Record<string, unknown>> | undefined {
   try {
@@ -44,6 +46,7 @@ export class ApiErrorHandler implements ApiInterceptor {
     const text = response.error;
     if (text === undefined) return response;
     if (response.statusCode === WRONG_CODE_STATUS && text.includes(OTP_LOGIN)) return response;
+    if (response.statusCode === OLDER_COPY_STATUS) return response;
     const body = parseJsonObject(text);
     if (body === undefined) {
       // A proxy's page or an empty gateway error: the server is at fault, not the input.

@@ -12,4 +12,9 @@ export class ErrorStore {
   showToast(key: string): void {
     this.toasts.show(this.localizations.translate(key));
   }
+
+  /** Takes back the toast of `key`, shown or waiting, once it no longer holds true. */
+  withdrawToast(key: string): void {
+    this.toasts.withdraw(this.localizations.translate(key));
+  }
 }

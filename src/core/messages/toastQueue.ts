@@ -14,7 +14,12 @@ export class ToastQueue {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { pending: observable.shallow, show: action, done: action });
+    makeObservable(this, {
+      pending: observable.shallow,
+      show: action,
+      done: action,
+      withdraw: action,
+    });
   }
 
   get current(): Toast | undefined {
@@ -32,6 +37,11 @@ export class ToastQueue {
     } else if (!waiting.some((toast) => toast.text === text)) {
       this.pending.push({ id: this.nextId++, text });
     }
+  }
+
+  /** Takes every toast that reads `text` off the queue, the one on screen too. */
+  withdraw(text: string): void {
+    this.pending = this.pending.filter((toast) => toast.text !== text);
   }
 
   /** Called by the host when the toast with this id has left the screen. */

@@ -23,6 +23,7 @@ import { ProvinceCitySelector } from '../../ui/ProvinceCitySelector';
 import { RegisterCellWidget } from '../../ui/RegisterCellWidget';
 import { SquaredButton } from '../../ui/SquaredButton';
 import { educationLevels } from './educationLevels';
+import { confirmBeforePageLeave } from '../../platform/pageLeave';
 
 const INVITATION =
   'دوست و همکار عزیز جهت امر مقدس وساطت ازدواج شما میتوانید با پر کردن فرم زیر اعلام آمادگی اولیه بفرمایید پس از بررسی فرم شما توسط مدیریت و تایید شرایط، می توانید به عنوان همسان گزین در شهر خود فعالیت نمایید.';
@@ -53,6 +54,10 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
   // Without a new choice the saved application's place and degree are sent again.
   const place = edits.place ?? matchmaker?.city ?? '';
   const degree = edits.degree ?? matchmaker?.degree ?? '';
+  const unsent =
+    (edits.place !== undefined && edits.place !== (matchmaker?.city ?? '')) ||
+    (edits.degree !== undefined && edits.degree !== (matchmaker?.degree ?? ''));
+  useEffect(() => (unsent ? confirmBeforePageLeave() : undefined), [unsent]);
 
   return (
     <Box
