@@ -30,7 +30,7 @@ test('a new build deployed is announced once, and its button reloads the page in
 
     deployWorker(`${original}\n// the next build\n`);
     await page.reload();
-    const news = page.getByRole('status').filter({ hasText: 'نسخهٔ تازهٔ برنامه آماده است.' });
+    const news = page.getByRole('status').filter({ hasText: 'نسخه تازه برنامه آماده است.' });
     await expect(news).toBeVisible();
     await expect(news).toHaveCount(1);
 

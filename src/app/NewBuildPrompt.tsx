@@ -42,7 +42,7 @@ export const NewBuildPrompt = observer(function NewBuildPrompt() {
   if (apply === undefined || dismissed) return null;
   return (
     <Bar role="status">
-      <Text>نسخهٔ تازهٔ برنامه آماده است.</Text>
+      <Text>نسخه تازه برنامه آماده است.</Text>
       <Button
         type="button"
         style={{ backgroundColor: BRAND_PURPLE, color: palette.white }}
