@@ -28,6 +28,12 @@ export interface UploadSettings {
   readonly unlinkedHours: number;
 }
 
+/** Exact lookups of other people's records (profiles by number, matchmakers by code) in a day. */
+export interface LookupSettings {
+  readonly perAccountDay: number;
+  readonly perClientDay: number;
+}
+
 /** How long a client may take, and how many may be connected at once. */
 export interface ConnectionSettings {
   /** The whole request, headers and body, must arrive within this. */
@@ -57,6 +63,7 @@ export interface ServerConfig {
   readonly appDir: string;
   readonly maxUploadBytes: number;
   readonly uploads: UploadSettings;
+  readonly lookups: LookupSettings;
   readonly connections: ConnectionSettings;
   /** Web origins whose pages may call the API (the Android shell's web view). */
   readonly corsOrigins: readonly string[];
@@ -156,6 +163,10 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       perHour: integer(env, 'TALORIN_UPLOADS_PER_HOUR', 30, 1, 1000000),
       quotaBytes: integer(env, 'TALORIN_UPLOAD_QUOTA_BYTES', 100 * 1024 * 1024, 1024, 1024 ** 4),
       unlinkedHours: integer(env, 'TALORIN_UNLINKED_FILE_HOURS', 24, 1, 8760),
+    }),
+    lookups: Object.freeze({
+      perAccountDay: integer(env, 'TALORIN_LOOKUPS_PER_ACCOUNT_DAY', 20, 1, 1000000),
+      perClientDay: integer(env, 'TALORIN_LOOKUPS_PER_CLIENT_DAY', 100, 1, 1000000),
     }),
     connections: Object.freeze({
       requestTimeoutSeconds: integer(env, 'TALORIN_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600),

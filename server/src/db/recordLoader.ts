@@ -46,7 +46,7 @@ const optDate = (text: string | null): Date | undefined => (text === null ? unde
 /** How much of a profile or form the reader may see. */
 export type View = 'owner' | 'redacted';
 
-/** What an exact lookup of another person's profile tells: that it exists, and its id. */
+/** The instant that stands for a date another reader may not see. */
 const UNKNOWN_INSTANT = new Date(0);
 
 /**
@@ -114,10 +114,12 @@ export class RecordLoader {
     return row === undefined ? undefined : this.userExtraOf(row, view, withForms);
   }
 
-  /** Another person's profile found by an exact number: only its id, in a shape the app reads. */
-  userExtraExistenceOf(row: UserExtraRow): UserExtra {
+  /**
+   * That some other profile has the number asked for, in a shape the app reads: no id and
+   * no content, so that nothing in it leads to a published form.
+   */
+  userExtraExistence(): UserExtra {
     return UserExtra.create({
-      id: row.id,
       firstName: HIDDEN,
       lastName: HIDDEN,
       fatherName: HIDDEN,
@@ -132,13 +134,13 @@ export class RecordLoader {
 
   userExtraOf(row: UserExtraRow, view: View, withForms = true): UserExtra {
     const common = {
-      id: row.id,
       gender: UserExtraGender.fromJson(row.gender),
       birthInstant: date(row.birth_instant),
       nation: UserExtraNation.fromJson(row.nation),
       registerInstant: date(row.register_instant),
       lastSeenInstant: date(row.last_seen_instant),
     };
+    // Another reader gets no profile id: it would tie the form to a lookup by number.
     if (view === 'redacted') {
       return UserExtra.create({
         ...common,
@@ -160,6 +162,7 @@ export class RecordLoader {
       : [];
     return UserExtra.create({
       ...common,
+      id: row.id,
       firstName: row.first_name,
       lastName: row.last_name,
       fatherName: row.father_name,

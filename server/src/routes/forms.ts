@@ -42,7 +42,7 @@ export const formFields: FieldTable = {
   code: range('f.code'),
   matchmakingId: ownerOnly(range('f.matchmaking_id')),
   relationId: ownerOnly(range('f.relation_id')),
-  userExtraId: range('f.user_extra_id'),
+  userExtraId: ownerOnly(range('f.user_extra_id')),
   changeLogsId: ownerOnly(
     toMany('n.id', "FROM note n WHERE n.form_id = f.id AND n.kind = 'CHANGE_LOG'"),
   ),

@@ -4,7 +4,15 @@ import { hasEquals, range, text, type FieldTable } from '../criteria';
 import type { MatchmakingRow } from '../db/rows';
 import { ApiError } from '../errors';
 import type { Services } from '../services';
-import { listRows, rawQuery, readBody, requireNoId, requirePrincipal, sendList } from './support';
+import {
+  listRows,
+  rawQuery,
+  readBody,
+  requireNoId,
+  requirePrincipal,
+  sendList,
+  takeLookup,
+} from './support';
 
 export const matchmakingFields: FieldTable = {
   id: range('m.id'),
@@ -29,6 +37,8 @@ export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): voi
     if (byNumber && Object.keys(query).length > 1) {
       throw new ApiError(400, 'error.badRequest', 'a lookup by number takes no other criterion');
     }
+    // Each lookup hands out a volunteer's name and phone.
+    if (byNumber) takeLookup(s, principal, request);
     const { rows, total } = listRows<MatchmakingRow>(s, query, {
       from: 'matchmaking m',
       alias: 'm',

@@ -18,6 +18,7 @@ import {
   requirePrincipal,
   requireSameId,
   sendList,
+  takeLookup,
   type ListSource,
 } from './support';
 
@@ -146,13 +147,20 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     const query = rawQuery(request);
     // Other profiles are reached only by an exact lookup, and then tell only that they exist.
     const exact = isExactLookup(query);
-    const { rows, total } = listRows<UserExtraRow>(s, query, exact ? source : ownSource(principal));
-    const records = rows.map((row) =>
-      row.account_id === principal.accountId
-        ? s.loader.userExtraOf(row, 'owner')
-        : s.loader.userExtraExistenceOf(row),
-    );
-    return sendList(reply, total, records, UserExtra);
+    if (!exact) {
+      const { rows, total } = listRows<UserExtraRow>(s, query, ownSource(principal));
+      const own = rows.map((row) => s.loader.userExtraOf(row, 'owner'));
+      return sendList(reply, total, own, UserExtra);
+    }
+    takeLookup(s, principal, request);
+    const { rows } = listRows<UserExtraRow>(s, query, source);
+    const own = rows.filter((row) => row.account_id === principal.accountId);
+    // However many others share the number, the answer says only whether one does.
+    const records = [
+      ...own.map((row) => s.loader.userExtraOf(row, 'owner')),
+      ...(own.length < rows.length ? [s.loader.userExtraExistence()] : []),
+    ];
+    return sendList(reply, records.length, records, UserExtra);
   });
 
   // The home counter counts every profile; other counts, only the caller's own.
