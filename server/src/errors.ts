@@ -20,6 +20,7 @@ export type MessageKey =
   | 'error.duplicate.nationalCode'
   | 'error.required.userExtra'
   | 'error.required.form'
+  | 'error.matchmakingError'
   | 'error.otp.wait'
   | 'error.otp.dailyCodes'
   | 'error.otp.dailyGuesses'

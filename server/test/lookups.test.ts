@@ -30,7 +30,7 @@ describe('exact lookups of other people', () => {
     beforeEach(() => strangerWithProfile());
 
     it('answers a lookup by phone or national code with a record that names no one', async () => {
-      for (const query of [
+      for (const query of <Record<string, string>[]>[
         { 'phone.equals': '9121000000' },
         { 'nationalID.equals': '0001234560' },
       ]) {
@@ -127,5 +127,106 @@ describe('exact lookups of other people', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.headers['retry-after']).toBeDefined();
     expect((await lookup(other, '9121000002', '10.0.0.10')).statusCode).toBe(200);
+  });
+});
+
+describe('linking a matchmaker to one’s own form', () => {
+  let t: TestServer;
+  afterEach(() => t.close());
+
+  async function person(phone: string, nationalID: string) {
+    const token = await t.login(phone);
+    await t.request({
+      method: 'POST',
+      url: '/api/user-extras',
+      token,
+      payload: profileBody(phone, nationalID),
+    });
+    const form = (
+      await t.request({ method: 'POST', url: '/api/forms', token, payload: { state: 'DRAFT' } })
+    ).json() as Row & { id: number };
+    return { token, form };
+  }
+
+  const matchmaker = (token: string, phone: string) =>
+    t.request({
+      method: 'POST',
+      url: '/api/matchmakings',
+      token,
+      payload: {
+        firstName: 'مینا',
+        lastName: 'کاظمی',
+        birthDate: '1980-03-01T00:00:00.000Z',
+        phone,
+        province: 'فارس',
+        city: 'شیراز',
+        degree: 'کارشناسی',
+      },
+    });
+
+  it('answers another user’s matchmaker with names and phone only, and refuses one who is no user', async () => {
+    t = await startTestServer({ TALORIN_LOOKUPS_PER_ACCOUNT_DAY: '3' });
+    const volunteer = await person('09125555555', '0071234567');
+    const own = (await matchmaker(volunteer.token, '09125555555')).json() as { id: number };
+    const stranger = await person('09126666666', '0081234567');
+    const link = (id: number, token = stranger.token, form = stranger.form) =>
+      t.request({
+        method: 'PATCH',
+        url: `/api/forms/${String(form.id)}`,
+        token,
+        // What the body says of the matchmaker beyond the number is not taken.
+        payload: {
+          id: form.id,
+          matchmaking: {
+            id,
+            firstName: 'x',
+            lastName: 'x',
+            birthDate: '2000-01-01T00:00:00.000Z',
+            phone: '0',
+            province: 'x',
+            city: 'x',
+          },
+        },
+      });
+
+    const linked = await link(own.id);
+    expect(linked.statusCode).toBe(200);
+    expect((linked.json() as Row).matchmaking).toEqual({
+      id: own.id,
+      firstName: 'مینا',
+      lastName: 'کاظمی',
+      phone: '09125555555',
+      birthDate: '1970-01-01T00:00:00.000Z',
+      province: '***',
+      city: '***',
+      degree: null,
+    });
+    const reread = (
+      await t.request({ method: 'GET', url: '/api/forms', token: stranger.token })
+    ).json() as Row[];
+    expect(reread.find((form) => form.id === stranger.form.id)?.matchmaking).toMatchObject({
+      city: '***',
+    });
+
+    // A matchmaker whose phone no registered user has fails as the app's check does.
+    const unknown = (await matchmaker(stranger.token, '09129999999')).json() as { id: number };
+    const refused = await link(unknown.id);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toMatchObject({ message: 'error.matchmakingError' });
+    expect((await link(123456)).statusCode).toBe(400);
+
+    // Keeping the link is no new lookup; a further new one is over the account's cap.
+    const kept = await t.request({
+      method: 'PATCH',
+      url: `/api/forms/${String(stranger.form.id)}`,
+      token: stranger.token,
+      payload: { id: stranger.form.id, city: 'تهران' },
+    });
+    expect(kept.statusCode).toBe(200);
+    expect((await link(own.id + 100)).statusCode).toBe(429);
+
+    // The volunteer's own form shows their own application in full.
+    const self = await link(own.id, volunteer.token, volunteer.form);
+    expect((self.json() as Row).matchmaking).toMatchObject({ city: 'شیراز', degree: 'کارشناسی' });
   });
 });

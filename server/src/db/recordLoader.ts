@@ -200,6 +200,20 @@ export class RecordLoader {
     });
   }
 
+  /** The matchmaker a form names: in full when the form's owner registered it, else the contact. */
+  private linkedMatchmaking(form: FormRow): Matchmaking | undefined {
+    if (form.matchmaking_id === null) return undefined;
+    const row = this.row<MatchmakingRow & { form_owner: number | null }>(
+      'SELECT m.*, (SELECT u.account_id FROM user_extra u WHERE u.id = ?) AS form_owner FROM matchmaking m WHERE m.id = ?',
+      form.user_extra_id,
+      form.matchmaking_id,
+    );
+    if (row === undefined) return undefined;
+    return row.owner_id !== null && row.owner_id === row.form_owner
+      ? this.matchmakingOf(row)
+      : this.matchmakingContactOf(row);
+  }
+
   matchmakingOf(row: MatchmakingRow): Matchmaking {
     return Matchmaking.create({
       id: row.id,
@@ -280,7 +294,7 @@ export class RecordLoader {
       generalQuestionsContent: opt(row.general_questions_content),
       generalCriteriaContent: opt(row.general_criteria_content),
       notes: opt(row.notes),
-      matchmaking: this.matchmaking(row.matchmaking_id),
+      matchmaking: this.linkedMatchmaking(row),
       relation: this.relation(row.relation_id),
       userExtra: owner,
       changeLogs: this.notes(row.id, 'CHANGE_LOG'),

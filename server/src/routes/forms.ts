@@ -13,7 +13,7 @@ import {
   type RawQuery,
 } from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
-import type { FormRow, RelationRow } from '../db/rows';
+import type { FormRow, MatchmakingRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import { RedactedFormViews } from '../formViews';
 import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
@@ -28,6 +28,7 @@ import {
   requireNoId,
   requirePrincipal,
   requireSameId,
+  takeLookup,
   type ListSource,
 } from './support';
 
@@ -123,17 +124,42 @@ function relationId(s: Services, principal: Principal, form: Form): number | nul
   return row.id;
 }
 
-function matchmakingId(s: Services, form: Form): number | null {
+/**
+ * The matchmaker a form names. A new link is made only as the app's matchmaker check makes
+ * it: the number names a matchmaker whose phone is a registered user's, and it counts as a
+ * lookup of that matchmaker.
+ */
+function matchmakingId(
+  s: Services,
+  request: FastifyRequest,
+  principal: Principal,
+  form: Form,
+  linked: number | null,
+): number | null {
   if (form.matchmaking === undefined) return null;
   const id = form.matchmaking.id;
-  if (id === undefined || s.loader.matchmaking(id) === undefined) {
-    throw new ApiError(400, 'error.validation', 'unknown matchmaker');
-  }
-  return id;
+  if (id !== undefined && id === linked) return id;
+  takeLookup(s, principal, request);
+  const row =
+    id === undefined
+      ? undefined
+      : s.loader.row<MatchmakingRow>('SELECT * FROM matchmaking WHERE id = ?', id);
+  const phone = row === undefined ? '' : row.phone;
+  const registered =
+    /^\d{1,15}$/.test(phone) &&
+    s.loader.row('SELECT 1 FROM user_extra WHERE phone = ?', Number(phone)) !== undefined;
+  if (row === undefined || !registered) throw new ApiError(400, 'error.matchmakingError');
+  return row.id;
 }
 
 /** What the owner may write; code, owner and notes are the server's and the experts'. */
-function ownerColumns(s: Services, principal: Principal, form: Form): Record<string, SqlValue> {
+function ownerColumns(
+  s: Services,
+  request: FastifyRequest,
+  principal: Principal,
+  form: Form,
+  current: FormRow | undefined,
+): Record<string, SqlValue> {
   requireAppContent(form);
   return {
     talorin_point: form.talorinPoint ?? null,
@@ -144,7 +170,7 @@ function ownerColumns(s: Services, principal: Principal, form: Form): Record<str
     city: form.city ?? null,
     request_for_matchmaking:
       form.requestForMatchmaking === undefined ? null : Number(form.requestForMatchmaking),
-    matchmaking_id: matchmakingId(s, form),
+    matchmaking_id: matchmakingId(s, request, principal, form, current?.matchmaking_id ?? null),
     relation_id: relationId(s, principal, form),
   };
 }
@@ -281,7 +307,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const taken = s.loader.row('SELECT 1 FROM form WHERE user_extra_id = ?', profile.id);
     if (taken !== undefined) throw new ApiError(409, 'error.duplicate.form');
     const columns: Record<string, SqlValue> = {
-      ...ownerColumns(s, principal, form),
+      ...ownerColumns(s, request, principal, form, undefined),
       state: 'DRAFT',
       code: freeCode(s, form.code),
       user_extra_id: profile.id,
@@ -305,7 +331,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const next = merge ? Form.copyWith(existing, body) : body;
     const asked = next.state.json ?? null;
     if (!ownerMayChangeState(current.state, asked)) throw new ApiError(409, 'error.invalidState');
-    const columns = ownerColumns(s, principal, next);
+    const columns = ownerColumns(s, request, principal, next, current);
     // New answers, a new test or a new intermediary were not reviewed: back to a draft.
     const revised = REVIEWED_COLUMNS.some((column) => columns[column] !== current[column]);
     const kept = asked ?? current.state;
