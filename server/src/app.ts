@@ -10,6 +10,7 @@ import { deleteUnlinkedUploads } from './fileStore';
 import { appPagePolicy } from './http/contentSecurityPolicy';
 import { allowOrigins } from './http/cors';
 import { nestsWithin } from './http/jsonDepth';
+import { shareConnections } from './http/connectionShare';
 import { answerLoopbackHostsOnly } from './http/loopbackHost';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppInfoRoutes } from './routes/appInfos';
@@ -76,6 +77,7 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     },
   });
   app.server.maxConnections = limits.maxConnections;
+  shareConnections(app.server, limits.connectionsPerClient);
   const log = options.log;
 
   // Deep nesting is refused before the parser recurses into it.

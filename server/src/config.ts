@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { ContentCaps } from './textCaps';
 
 /** Limits on one-time codes: lifetime, wrong attempts, and requests per window. */
 export interface OtpSettings {
@@ -26,6 +27,8 @@ export interface UploadSettings {
   readonly quotaBytes: number;
   /** Files that no record links to are deleted after this long. */
   readonly unlinkedHours: number;
+  /** Pictures decoded at the same time; the others wait. */
+  readonly decodesAtOnce: number;
 }
 
 /** Exact lookups of other people's records (profiles by number, matchmakers by code) in a day. */
@@ -42,6 +45,8 @@ export interface ConnectionSettings {
   readonly idleTimeoutSeconds: number;
   readonly keepAliveSeconds: number;
   readonly maxConnections: number;
+  /** Open connections of one client address at most: its share of the cap. */
+  readonly connectionsPerClient: number;
 }
 
 export interface ServerConfig {
@@ -64,6 +69,7 @@ export interface ServerConfig {
   readonly maxUploadBytes: number;
   readonly uploads: UploadSettings;
   readonly lookups: LookupSettings;
+  readonly content: ContentCaps;
   readonly connections: ConnectionSettings;
   /** Web origins whose pages may call the API (the Android shell's web view). */
   readonly corsOrigins: readonly string[];
@@ -132,6 +138,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     throw new ConfigError('TALORIN_PUBLIC_URL must be an http(s) origin without a path');
   }
   const perClientLimit = integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000);
+  const maxConnections = integer(env, 'TALORIN_MAX_CONNECTIONS', 1000, 1, 1000000);
   return Object.freeze({
     host,
     port,
@@ -163,16 +170,32 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       perHour: integer(env, 'TALORIN_UPLOADS_PER_HOUR', 30, 1, 1000000),
       quotaBytes: integer(env, 'TALORIN_UPLOAD_QUOTA_BYTES', 100 * 1024 * 1024, 1024, 1024 ** 4),
       unlinkedHours: integer(env, 'TALORIN_UNLINKED_FILE_HOURS', 24, 1, 8760),
+      decodesAtOnce: integer(env, 'TALORIN_PICTURE_DECODES', 2, 1, 64),
     }),
     lookups: Object.freeze({
       perAccountDay: integer(env, 'TALORIN_LOOKUPS_PER_ACCOUNT_DAY', 20, 1, 1000000),
       perClientDay: integer(env, 'TALORIN_LOOKUPS_PER_CLIENT_DAY', 100, 1, 1000000),
     }),
+    content: Object.freeze({
+      noteChars: integer(env, 'TALORIN_MAX_NOTE_CHARS', 2000, 1, 1000000),
+      answersBytes: integer(env, 'TALORIN_MAX_ANSWERS_BYTES', 256 * 1024, 1024, 3 * 1024 * 1024),
+      testBytes: integer(env, 'TALORIN_MAX_TEST_BYTES', 64 * 1024, 1024, 3 * 1024 * 1024),
+      criteriaBytes: integer(env, 'TALORIN_MAX_CRITERIA_BYTES', 64 * 1024, 1024, 3 * 1024 * 1024),
+      notesPerForm: integer(env, 'TALORIN_NOTES_PER_FORM', 50, 0, 100000),
+      reviewNotesPerForm: integer(env, 'TALORIN_REVIEW_NOTES_PER_FORM', 200, 1, 100000),
+    }),
     connections: Object.freeze({
       requestTimeoutSeconds: integer(env, 'TALORIN_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600),
       idleTimeoutSeconds: integer(env, 'TALORIN_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
       keepAliveSeconds: integer(env, 'TALORIN_KEEP_ALIVE_SECONDS', 5, 1, 3600),
-      maxConnections: integer(env, 'TALORIN_MAX_CONNECTIONS', 1000, 1, 1000000),
+      maxConnections,
+      connectionsPerClient: integer(
+        env,
+        'TALORIN_CONNECTIONS_PER_CLIENT',
+        Math.max(1, Math.floor(maxConnections / 10)),
+        1,
+        1000000,
+      ),
     }),
     corsOrigins: origins(env, 'TALORIN_CORS_ORIGINS', 'https://localhost,capacitor://localhost'),
     frameOrigins: origins(env, 'TALORIN_FRAME_ORIGINS', 'https://chat.javin.example'),

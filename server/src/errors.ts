@@ -13,6 +13,8 @@ export type MessageKey =
   | 'error.optWrong'
   | 'error.phoneIsNotValid'
   | 'error.validation'
+  | 'error.validation.tooLong'
+  | 'error.notes.tooMany'
   | 'error.conflict'
   | 'error.invalidState'
   | 'error.duplicate.userExtra'

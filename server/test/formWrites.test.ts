@@ -68,7 +68,7 @@ describe('what a form write may carry, and what it does to the review', () => {
       token,
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify({
-        firstName: '[[[[{{{{'.repeat(100),
+        firstName: '[[[[{{{{'.repeat(12),
         lastName: 'پاکزاد',
         phone: 9120000000,
         rel: 'MOTHER',

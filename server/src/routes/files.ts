@@ -8,7 +8,7 @@ import type { FileRow } from '../db/rows';
 import { ApiError, notFound } from '../errors';
 import { TooManyRequests } from '../auth/loginLimits';
 import { detectImageKind, freshName, STORED_NAME } from '../fileStore';
-import { withoutMetadata } from '../pictureMetadata';
+import { PictureCleaner } from '../pictureMetadata';
 import type { Services } from '../services';
 import { requirePrincipal } from './support';
 
@@ -50,6 +50,7 @@ function head(file: string): Buffer {
 
 export function registerFileRoutes(app: FastifyInstance, s: Services): void {
   const limits = s.config.uploads;
+  const cleaner = new PictureCleaner(limits.decodesAtOnce);
 
   /** Refuses an upload over the account's hourly count or stored bytes. */
   const requireAllowance = (accountId: number, size: number): void => {
@@ -93,7 +94,7 @@ export function registerFileRoutes(app: FastifyInstance, s: Services): void {
       const kind = detectImageKind(head(partial));
       if (kind === undefined) throw new ApiError(415, 'error.fileType');
       // What is kept is the pixels only: a phone's picture may carry where it was taken.
-      const cleaned = await withoutMetadata(partial, kind);
+      const cleaned = await cleaner.withoutMetadata(partial, kind);
       fs.writeFileSync(partial, cleaned);
       const size = cleaned.length;
       // Checked again once the size is known; this and the insert run without a pause.

@@ -18,6 +18,7 @@ import { ApiError, forbidden, notFound } from '../errors';
 import { RedactedFormViews } from '../formViews';
 import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
 import type { Services } from '../services';
+import { requireBytes, requireChars, TEXT_CAPS } from '../textCaps';
 import {
   countFor,
   idParam,
@@ -160,6 +161,13 @@ function ownerColumns(
   form: Form,
   current: FormRow | undefined,
 ): Record<string, SqlValue> {
+  const caps = s.config.content;
+  requireBytes('generalQuestionsContent', form.generalQuestionsContent, caps.answersBytes);
+  requireBytes('talorinContent', form.talorinContent, caps.testBytes);
+  requireBytes('generalCriteriaContent', form.generalCriteriaContent, caps.criteriaBytes);
+  requireChars('talorinPoint', form.talorinPoint, TEXT_CAPS.code);
+  requireChars('province', form.province, TEXT_CAPS.place);
+  requireChars('city', form.city, TEXT_CAPS.place);
   requireAppContent(form);
   return {
     talorin_point: form.talorinPoint ?? null,

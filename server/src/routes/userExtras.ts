@@ -6,6 +6,7 @@ import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FileRow, UserExtraRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import type { Services } from '../services';
+import { requireChars, TEXT_CAPS } from '../textCaps';
 import {
   countFor,
   idParam,
@@ -122,6 +123,12 @@ function profileColumns(
   if (profile.birthInstant.getTime() > s.now()) {
     throw new ApiError(400, 'error.validation', 'birth date in the future');
   }
+  requireChars('firstName', profile.firstName, TEXT_CAPS.name);
+  requireChars('lastName', profile.lastName, TEXT_CAPS.name);
+  requireChars('fatherName', profile.fatherName, TEXT_CAPS.name);
+  requireChars('nationalID', profile.nationalID, TEXT_CAPS.code);
+  requireChars('email', profile.email, TEXT_CAPS.email);
+  requireChars('referalCode', profile.referalCode, TEXT_CAPS.code);
   const columns: Record<string, SqlValue> = {
     first_name: profile.firstName,
     last_name: profile.lastName,
