@@ -8,12 +8,14 @@ export interface OtpSettings {
   readonly windowSeconds: number;
   readonly perPhoneLimit: number;
   readonly perClientLimit: number;
-  /** Codes sent in a day, per phone and per client address. */
+  /** Codes sent in a day: per phone, per phone from one client address, per client address. */
   readonly codesPerPhoneDay: number;
+  readonly codesPerPhoneClientDay: number;
   readonly codesPerClientDay: number;
-  /** Wrong codes typed in a day, per client address and per phone. */
+  /** Wrong codes typed: per client address in a day; per phone in 30 days, from one and from all. */
   readonly guessesPerClientDay: number;
-  readonly guessesPerPhoneDay: number;
+  readonly guessesPerPhoneClientMonth: number;
+  readonly guessesPerPhoneMonth: number;
   /** Login calls per client address in the window. */
   readonly loginsPerClient: number;
   /** First wait of the growing back-off; it doubles with each further refusal-worthy step. */
@@ -153,10 +155,18 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       windowSeconds: integer(env, 'TALORIN_OTP_WINDOW_SECONDS', 900, 1, 86400),
       perPhoneLimit: integer(env, 'TALORIN_OTP_PER_PHONE', 5, 1, 10000),
       perClientLimit,
-      codesPerPhoneDay: integer(env, 'TALORIN_OTP_CODES_PER_PHONE_DAY', 10, 1, 100000),
+      codesPerPhoneDay: integer(env, 'TALORIN_OTP_CODES_PER_PHONE_DAY', 20, 1, 100000),
+      codesPerPhoneClientDay: integer(env, 'TALORIN_OTP_CODES_SHARE_DAY', 3, 1, 100000),
       codesPerClientDay: integer(env, 'TALORIN_OTP_CODES_PER_CLIENT_DAY', 100, 1, 1000000),
       guessesPerClientDay: integer(env, 'TALORIN_OTP_GUESSES_PER_CLIENT_DAY', 3, 1, 1000000),
-      guessesPerPhoneDay: integer(env, 'TALORIN_OTP_GUESSES_PER_PHONE_DAY', 20, 1, 1000000),
+      guessesPerPhoneClientMonth: integer(
+        env,
+        'TALORIN_OTP_GUESSES_SHARE_30D',
+        3,
+        1,
+        1000000,
+      ),
+      guessesPerPhoneMonth: integer(env, 'TALORIN_OTP_GUESSES_PER_PHONE_30D', 99, 1, 1000000),
       // A login follows a code request, so by default one address may make as many of each.
       loginsPerClient: integer(env, 'TALORIN_LOGIN_PER_CLIENT', perClientLimit, 1, 1000000),
       backoffSeconds: integer(env, 'TALORIN_OTP_BACKOFF_SECONDS', 2, 0, 3600),

@@ -26,6 +26,7 @@ export type MessageKey =
   | 'error.otp.wait'
   | 'error.otp.dailyCodes'
   | 'error.otp.dailyGuesses'
+  | 'error.otp.phoneGuesses'
   | 'error.upload.tooMany'
   | 'error.upload.quota';
 

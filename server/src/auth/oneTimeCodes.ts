@@ -68,6 +68,7 @@ export class OneTimeCodes {
     const given = Buffer.from(this.hash(phone, code), 'hex');
     if (crypto.timingSafeEqual(expected, given)) {
       close.run(open.id);
+      this.limits.rightGuess(phone, client);
       return;
     }
     this.limits.wrongGuess(phone, client);
