@@ -209,4 +209,65 @@ describe('caps and back-off of the login', () => {
       expect((await account(token)).login).toBe(PHONE);
     },
   );
+
+  it('counts the limits of 09351110001 and of 9351110001 as one phone', async () => {
+    t = await startTestServer({ TALORIN_OTP_CODES_SHARE_DAY: '2' });
+    expect((await send('09351110001')).statusCode).toBe(200);
+    expect((await send('9351110001')).statusCode).toBe(200);
+    const refused = await send('+989351110001');
+    expect(refused.statusCode).toBe(429);
+    expect((await send('9351110001')).statusCode).toBe(429);
+    expect(t.services.outbox.messages('9351110001', 10)).toHaveLength(2);
+  });
+
+  it.each([
+    '+09351110001',
+    '0009351110001',
+    '02112345678',
+    '98212345678',
+    '+982112345678',
+    '12345',
+    '+0',
+  ])('refuses %s, which is no phone', async (spelling) => {
+    t = await startTestServer();
+    const asked = await send(spelling);
+    expect(asked.statusCode).toBe(400);
+    expect(asked.json()).toMatchObject({ message: 'error.phoneIsNotValid' });
+    const login = await guess('12345', '10.0.0.1', spelling);
+    expect(login.statusCode).toBe(400);
+  });
+
+  it('keeps one spelling of an international number', async () => {
+    t = await startTestServer();
+    const first = await t.login('+441234567890');
+    await send('00441234567890');
+    const again = await guess(t.lastCode('+441234567890'), '10.0.0.1', '00441234567890');
+    const token = (again.json() as { id_token: string }).id_token;
+    const login = async (bearer: string) =>
+      (
+        (await t.request({ method: 'GET', url: '/api/account', token: bearer })).json() as {
+          login: string;
+        }
+      ).login;
+    expect(await login(token)).toBe('+441234567890');
+    expect(await login(first)).toBe('+441234567890');
+  });
+
+  it.each(['9351110001', '+09351110001', '0009351110001'])(
+    'still signs in the account stored earlier under %s',
+    async (stored) => {
+      t = await startTestServer();
+      const { lastInsertRowid } = t.services.db
+        .prepare(
+          "INSERT INTO account (login, authorities, created_date) VALUES (?, 'ROLE_USER', ?)",
+        )
+        .run(stored, '2025-01-01T00:00:00.000Z');
+      const token = await t.login('09351110001');
+      const account = (await t.request({ method: 'GET', url: '/api/account', token })).json() as {
+        id: number;
+        login: string;
+      };
+      expect(account).toMatchObject({ id: Number(lastInsertRowid), login: stored });
+    },
+  );
 });
