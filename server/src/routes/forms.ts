@@ -93,17 +93,35 @@ function readerSource(
   };
 }
 
-/** The owner's columns whose change sends an accepted form back for review. */
+/**
+ * The owner's columns whose change sends an accepted form back for review: what other users
+ * see of it, and the intermediary. The matchmaker and the criteria are not shown to others.
+ */
 const REVIEWED_COLUMNS = [
   'general_questions_content',
   'talorin_content',
   'talorin_point',
+  'province',
+  'city',
+  'request_for_matchmaking',
   'relation_id',
 ] as const;
 
 const RETURNABLE_STATES = new Set(['DRAFT', 'REJECT_EDIT', 'REJECT_TECH']);
 // Blocked and deleted forms stay so until an expert acts; saving answers must not undo that.
 const FINAL_STATES = new Set(['BANNED', 'DELETED']);
+
+/**
+ * Sends the form of a profile whose shown data changed back to a draft, as a change of its
+ * answers would; a blocked or deleted form stays so.
+ */
+export function returnFormToDraft(s: Services, profileId: number): void {
+  s.db
+    .prepare(
+      "UPDATE form SET state = 'DRAFT' WHERE user_extra_id = ? AND state IS NOT 'DRAFT' AND state NOT IN ('BANNED', 'DELETED')",
+    )
+    .run(profileId);
+}
 
 /** Whether the owner may move a form from one state to another; the rest is the experts'. */
 export function ownerMayChangeState(from: string | null, to: string | null): boolean {
@@ -340,7 +358,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const asked = next.state.json ?? null;
     if (!ownerMayChangeState(current.state, asked)) throw new ApiError(409, 'error.invalidState');
     const columns = ownerColumns(s, request, principal, next, current);
-    // New answers, a new test or a new intermediary were not reviewed: back to a draft.
+    // What others would see anew, or a new intermediary, was not reviewed: back to a draft.
     const revised = REVIEWED_COLUMNS.some((column) => columns[column] !== current[column]);
     const kept = asked ?? current.state;
     const state =

@@ -5,6 +5,7 @@ import { criterionNames, equality, range, text, type FieldTable, type RawQuery }
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FileRow, UserExtraRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import { returnFormToDraft } from './forms';
 import type { Services } from '../services';
 import { requireChars, TEXT_CAPS } from '../textCaps';
 import {
@@ -205,7 +206,14 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     // A partial update keeps what the body leaves out.
     const next = merge ? UserExtra.copyWith(existing, body) : body;
     requireFreeNationalCode(s, next.nationalID, id);
-    updateRow(s.db, 'user_extra', id, profileColumns(s, principal, next));
+    const columns = profileColumns(s, principal, next);
+    // Other users see the gender and the birth date with the form: they were reviewed.
+    const shownChanged =
+      columns.gender !== current.gender || columns.birth_instant !== current.birth_instant;
+    s.db.transaction(() => {
+      updateRow(s.db, 'user_extra', id, columns);
+      if (shownChanged) returnFormToDraft(s, id);
+    })();
     const saved = s.loader.userExtra(id, 'owner');
     return saved === undefined ? undefined : UserExtra.toJson(saved);
   };
