@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TooManyRequests } from './auth/loginLimits';
 import { ApiError, badRequest, type MessageKey } from './errors';
+import { holdsUnsafeText } from './fieldRules';
 import { deleteUnlinkedUploads } from './fileStore';
 import { appPagePolicy } from './http/contentSecurityPolicy';
 import { allowOrigins } from './http/cors';
@@ -89,7 +90,12 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
       done(badRequest('the body is nested too deeply'), undefined);
       return;
     }
-    parseJson(request, text, done);
+    // A NUL or half a surrogate pair would be stored altered, or not at all.
+    parseJson(request, text, (error, body) => {
+      if (error === null && holdsUnsafeText(body)) {
+        done(new ApiError(400, 'error.validation.text'), undefined);
+      } else done(error, body);
+    });
   });
 
   await app.register(multipart, {

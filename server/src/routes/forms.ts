@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Form } from '../../../src/api/records';
+import { Form, FormState } from '../../../src/api/records';
 import { requireAppContent } from '../answersContent';
 import type { Principal } from '../auth/tokens';
 import {
@@ -15,6 +15,7 @@ import {
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FormRow, MatchmakingRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import { rawField, requireKnownText, requireTalorinPoint } from '../fieldRules';
 import { RedactedFormViews } from '../formViews';
 import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
 import type { Services } from '../services';
@@ -186,6 +187,7 @@ function ownerColumns(
   requireChars('talorinPoint', form.talorinPoint, TEXT_CAPS.code);
   requireChars('province', form.province, TEXT_CAPS.place);
   requireChars('city', form.city, TEXT_CAPS.place);
+  requireTalorinPoint(form.talorinPoint);
   requireAppContent(form);
   return {
     talorin_point: form.talorinPoint ?? null,
@@ -349,6 +351,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const id = idParam(request);
     const body = readBody(Form, request.body);
     requireSameId(id, body.id);
+    requireKnownText('state', rawField(request.body, 'state'), FormState);
     const current = s.loader.row<FormRow>('SELECT * FROM form WHERE id = ?', id);
     if (current === undefined) throw notFound();
     const profile = profileRowOf(s, principal.accountId);

@@ -4,6 +4,7 @@ import { hasEquals, range, text, type FieldTable } from '../criteria';
 import type { MatchmakingRow } from '../db/rows';
 import { ApiError } from '../errors';
 import type { Services } from '../services';
+import { requireDateInRange, requirePhoneText } from '../fieldRules';
 import { requireChars, TEXT_CAPS } from '../textCaps';
 import {
   listRows,
@@ -68,15 +69,14 @@ export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): voi
     const principal = await requirePrincipal(s, request);
     const matchmaking = readBody(Matchmaking, request.body);
     requireNoId(matchmaking.id);
-    if (matchmaking.birthDate.getTime() > s.now()) {
-      throw new ApiError(400, 'error.validation', 'birth date in the future');
-    }
+    requireDateInRange('birthDate', matchmaking.birthDate, s.now());
     requireChars('firstName', matchmaking.firstName, TEXT_CAPS.name);
     requireChars('lastName', matchmaking.lastName, TEXT_CAPS.name);
     requireChars('phone', matchmaking.phone, TEXT_CAPS.phone);
     requireChars('province', matchmaking.province, TEXT_CAPS.place);
     requireChars('city', matchmaking.city, TEXT_CAPS.place);
     requireChars('degree', matchmaking.degree, TEXT_CAPS.name);
+    requirePhoneText(matchmaking.phone);
     const result = s.db
       .prepare(
         'INSERT INTO matchmaking (first_name, last_name, birth_date, phone, province, city, degree, owner_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

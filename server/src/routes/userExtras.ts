@@ -1,17 +1,29 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { UserExtra, type File } from '../../../src/api/records';
+import {
+  UserExtra,
+  UserExtraGender,
+  UserExtraNation,
+  type File,
+} from '../../../src/api/records';
 import type { Principal } from '../auth/tokens';
 import { criterionNames, equality, range, text, type FieldTable, type RawQuery } from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FileRow, UserExtraRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import {
+  rawField,
+  requireDateInRange,
+  requireEmail,
+  requireKnownText,
+  requireNationalCode,
+  requirePhoneNumber,
+} from '../fieldRules';
 import { returnFormToDraft } from './forms';
 import type { Services } from '../services';
 import { requireChars, TEXT_CAPS } from '../textCaps';
 import {
   countFor,
   idParam,
-  isoOrNull,
   listRows,
   profileRowOf,
   rawQuery,
@@ -106,7 +118,9 @@ function phoneOf(principal: Principal, given: number): number {
   return /^\d{1,15}$/.test(digits) ? Number(digits) : given;
 }
 
+/** A national code may be left empty, by any number of profiles; a given one is unique. */
 function requireFreeNationalCode(s: Services, nationalID: string, exceptId: number | null): void {
+  if (nationalID === '') return;
   const other = s.loader.row<{ id: number }>(
     'SELECT id FROM user_extra WHERE national_id = ? AND id IS NOT ?',
     nationalID,
@@ -115,21 +129,31 @@ function requireFreeNationalCode(s: Services, nationalID: string, exceptId: numb
   if (other !== undefined) throw new ApiError(409, 'error.duplicate.nationalCode');
 }
 
+/**
+ * The columns of a profile as the body (merged with the stored one for a PATCH) gives it.
+ * The last-seen date is the server's own; the app's screens never show it.
+ */
 function profileColumns(
   s: Services,
   principal: Principal,
   profile: UserExtra,
+  raw: unknown,
 ): Record<string, SqlValue> {
-  if (profile.phone < 0) throw new ApiError(400, 'error.validation', 'negative phone');
-  if (profile.birthInstant.getTime() > s.now()) {
-    throw new ApiError(400, 'error.validation', 'birth date in the future');
-  }
   requireChars('firstName', profile.firstName, TEXT_CAPS.name);
   requireChars('lastName', profile.lastName, TEXT_CAPS.name);
   requireChars('fatherName', profile.fatherName, TEXT_CAPS.name);
   requireChars('nationalID', profile.nationalID, TEXT_CAPS.code);
   requireChars('email', profile.email, TEXT_CAPS.email);
   requireChars('referalCode', profile.referalCode, TEXT_CAPS.code);
+  requirePhoneNumber(profile.phone);
+  requireDateInRange('birthInstant', profile.birthInstant, s.now());
+  // A text the app does not write reads as no value; the body must not store it so.
+  requireKnownText('gender', rawField(raw, 'gender'), UserExtraGender);
+  requireKnownText('nation', rawField(raw, 'nation'), UserExtraNation);
+  requireKnownText('gender', profile.gender.json, UserExtraGender, true);
+  requireKnownText('nation', profile.nation.json, UserExtraNation, true);
+  requireNationalCode(profile.nationalID);
+  requireEmail(profile.email);
   const columns: Record<string, SqlValue> = {
     first_name: profile.firstName,
     last_name: profile.lastName,
@@ -141,7 +165,7 @@ function profileColumns(
     email: profile.email ?? null,
     referal_code: profile.referalCode ?? null,
     phone: phoneOf(principal, profile.phone),
-    last_seen_instant: profile.lastSeenInstant.toISOString(),
+    last_seen_instant: new Date(s.now()).toISOString(),
   };
   for (const [field, column] of IMAGE_COLUMNS) {
     columns[column] = ownFileId(s, principal, profile[field]);
@@ -161,7 +185,9 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
       return sendList(reply, total, own, UserExtra);
     }
     takeLookup(s, principal, request);
-    const { rows } = listRows<UserExtraRow>(s, query, source);
+    // An empty national code is no code: no one else has it.
+    const emptyCode = query['nationalID.equals'] === '';
+    const { rows } = listRows<UserExtraRow>(s, query, emptyCode ? ownSource(principal) : source);
     const own = rows.filter((row) => row.account_id === principal.accountId);
     // However many others share the number, the answer says only whether one does.
     const records = [
@@ -185,9 +211,9 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     }
     requireFreeNationalCode(s, profile.nationalID, null);
     const columns = {
-      ...profileColumns(s, principal, profile),
+      ...profileColumns(s, principal, profile, request.body),
       account_id: principal.accountId,
-      register_instant: isoOrNull(profile.registerInstant),
+      register_instant: new Date(s.now()).toISOString(),
     };
     const created = s.loader.userExtra(insertRow(s.db, 'user_extra', columns), 'owner');
     void reply.code(201);
@@ -206,7 +232,7 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     // A partial update keeps what the body leaves out.
     const next = merge ? UserExtra.copyWith(existing, body) : body;
     requireFreeNationalCode(s, next.nationalID, id);
-    const columns = profileColumns(s, principal, next);
+    const columns = profileColumns(s, principal, next, request.body);
     // Other users see the gender and the birth date with the form: they were reviewed.
     const shownChanged =
       columns.gender !== current.gender || columns.birth_instant !== current.birth_instant;
