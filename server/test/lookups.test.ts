@@ -68,6 +68,28 @@ describe('exact lookups of other people', () => {
       expect(counted.json()).toBe(0);
     });
 
+    it('shows of another person only what the screens show, with placeholders for the rest', async () => {
+      const [other] = (
+        await get('/api/forms', { 'state.in': 'GENERAL_ACCEPT', size: '1' })
+      ).json() as { userExtra: Row }[];
+      const stored = t.services.db
+        .prepare(
+          "SELECT u.birth_instant, u.gender FROM user_extra u JOIN form f ON f.user_extra_id = u.id WHERE f.state = 'GENERAL_ACCEPT' ORDER BY f.id LIMIT 1",
+        )
+        .get() as { birth_instant: string; gender: string };
+      expect(other?.userExtra).toMatchObject({
+        id: null,
+        gender: stored.gender,
+        birthInstant: stored.birth_instant,
+        nation: null,
+        email: null,
+        referalCode: null,
+        registerInstant: '1970-01-01T00:00:00.000Z',
+        lastSeenInstant: '1970-01-01T00:00:00.000Z',
+        phone: 0,
+      });
+    });
+
     it.each([['matchmakingId,desc'], ['relationId,asc'], ['userExtraId,desc'], ['notes,asc']])(
       'refuses to sort the published forms by %s, which they do not show',
       async (sort) => {

@@ -133,27 +133,32 @@ export class RecordLoader {
   }
 
   userExtraOf(row: UserExtraRow, view: View, withForms = true): UserExtra {
-    const common = {
-      gender: UserExtraGender.fromJson(row.gender),
-      birthInstant: date(row.birth_instant),
-      nation: UserExtraNation.fromJson(row.nation),
-      registerInstant: date(row.register_instant),
-      lastSeenInstant: date(row.last_seen_instant),
-    };
-    // Another reader gets no profile id: it would tie the form to a lookup by number.
+    const gender = UserExtraGender.fromJson(row.gender);
+    const birthInstant = date(row.birth_instant);
+    // Another reader gets what the lists and the details show, the gender for the list and
+    // the birth for the age, and placeholders for the rest; no profile id, which would tie
+    // the form to a lookup by number.
     if (view === 'redacted') {
       return UserExtra.create({
-        ...common,
+        gender,
+        birthInstant,
         firstName: HIDDEN,
         lastName: HIDDEN,
         fatherName: HIDDEN,
         nationalID: HIDDEN,
-        email: row.email === null ? undefined : HIDDEN,
-        referalCode: row.referal_code === null ? undefined : HIDDEN,
         phone: 0,
+        registerInstant: UNKNOWN_INSTANT,
+        lastSeenInstant: UNKNOWN_INSTANT,
         user: User.create({ login: HIDDEN, activated: true }),
       });
     }
+    const common = {
+      gender,
+      birthInstant,
+      nation: UserExtraNation.fromJson(row.nation),
+      registerInstant: date(row.register_instant),
+      lastSeenInstant: date(row.last_seen_instant),
+    };
     const user = this.user(row.account_id) ?? User.create({ login: HIDDEN, activated: true });
     const forms = withForms
       ? this.rows<FormRow>('SELECT * FROM form WHERE user_extra_id = ? ORDER BY id', row.id).map(
