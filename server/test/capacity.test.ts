@@ -213,4 +213,26 @@ describe('what one client may take of the server', () => {
     expect((await upload(await picture(8, 7000))).statusCode).toBe(413);
     expect((await upload(await picture(1024, 1024))).statusCode).toBe(201);
   });
+
+  it('decodes pictures uploaded together one after the other, and stores each', async () => {
+    t = await startTestServer({ TALORIN_PICTURE_DECODES: '1' });
+    const token = await t.login('09121231236');
+    const bytes = await sharp({
+      create: { width: 600, height: 400, channels: 3, background: '#406080' },
+    })
+      .jpeg()
+      .toBuffer();
+    const answers = await Promise.all(
+      [1, 2, 3, 4, 5].map(() =>
+        t.request({
+          method: 'POST',
+          url: '/api/file-upload/upload',
+          token,
+          headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+          payload: multipartBody(bytes, 'file', 'card.jpg'),
+        }),
+      ),
+    );
+    expect(answers.map((answer) => answer.statusCode)).toEqual([201, 201, 201, 201, 201]);
+  });
 });

@@ -247,6 +247,16 @@ describe('linking a matchmaker to one’s own form', () => {
     expect(kept.statusCode).toBe(200);
     expect((await link(own.id + 100)).statusCode).toBe(429);
 
+    // A record someone else made with one's phone does not tell who made it.
+    await matchmaker(volunteer.token, '09126666666');
+    const mine = (query: Record<string, string>) =>
+      t.request({ method: 'GET', url: '/api/matchmakings', query, token: stranger.token });
+    expect(((await mine({})).json() as Row[]).map((m) => m.phone)).toContain('09126666666');
+    expect((await mine({ 'userExtraId.specified': 'true' })).json()).toEqual([
+      expect.objectContaining({ id: unknown.id }),
+    ]);
+    expect((await mine({ sort: 'userExtraId,asc' })).statusCode).toBe(400);
+
     // The volunteer's own form shows their own application in full.
     const self = await link(own.id, volunteer.token, volunteer.form);
     expect((self.json() as Row).matchmaking).toMatchObject({ city: 'شیراز', degree: 'کارشناسی' });

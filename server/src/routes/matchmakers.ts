@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { Matchmaking } from '../../../src/api/records';
-import { hasEquals, range, text, type FieldTable } from '../criteria';
+import { hasEquals, ownerOnly, range, text, type FieldTable } from '../criteria';
 import type { MatchmakingRow } from '../db/rows';
 import { ApiError } from '../errors';
 import type { Services } from '../services';
@@ -25,8 +25,11 @@ export const matchmakingFields: FieldTable = {
   province: text('m.province'),
   city: text('m.city'),
   degree: text('m.degree'),
-  formId: range('(SELECT f.id FROM form f WHERE f.matchmaking_id = m.id ORDER BY f.id LIMIT 1)'),
-  userExtraId: range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)'),
+  // Who registered a matchmaker, and whose form names it, is told of one's own records only.
+  formId: ownerOnly(
+    range('(SELECT f.id FROM form f WHERE f.matchmaking_id = m.id ORDER BY f.id LIMIT 1)'),
+  ),
+  userExtraId: ownerOnly(range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)')),
 };
 
 export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): void {
@@ -51,6 +54,7 @@ export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): voi
             sql: "(m.owner_id = ? OR m.phone = '0' || (SELECT u.phone FROM user_extra u WHERE u.account_id = ?))",
             params: [principal.accountId, principal.accountId],
           },
+      own: { sql: 'm.owner_id = ?', params: [principal.accountId] },
     });
     // Someone else's matchmaker shows only what the check and the final-check header use.
     return sendList(
