@@ -175,6 +175,14 @@ describe('what a write may hold', () => {
       },
     });
     expect(first.statusCode).toBe(201);
+    const third = await t.login('09121212123');
+    const second = await t.request({
+      method: 'POST',
+      url: '/api/user-extras',
+      token: third,
+      payload: profileBody('09121212123', ''),
+    });
+    expect(second.statusCode).toBe(201);
     // Two people without a national code are no duplicates of each other.
     const check = await t.request({
       method: 'GET',
