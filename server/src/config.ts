@@ -12,7 +12,7 @@ export interface OtpSettings {
   readonly codesPerPhoneDay: number;
   readonly codesPerPhoneClientDay: number;
   readonly codesPerClientDay: number;
-  /** Wrong codes typed: per client address in a day; per phone in 30 days, from one and from all. */
+  /** Wrong codes typed: per client address in a day; per phone in 31 days, from one and from all. */
   readonly guessesPerClientDay: number;
   readonly guessesPerPhoneClientMonth: number;
   readonly guessesPerPhoneMonth: number;
@@ -159,14 +159,8 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       codesPerPhoneClientDay: integer(env, 'TALORIN_OTP_CODES_SHARE_DAY', 3, 1, 100000),
       codesPerClientDay: integer(env, 'TALORIN_OTP_CODES_PER_CLIENT_DAY', 100, 1, 1000000),
       guessesPerClientDay: integer(env, 'TALORIN_OTP_GUESSES_PER_CLIENT_DAY', 3, 1, 1000000),
-      guessesPerPhoneClientMonth: integer(
-        env,
-        'TALORIN_OTP_GUESSES_SHARE_30D',
-        3,
-        1,
-        1000000,
-      ),
-      guessesPerPhoneMonth: integer(env, 'TALORIN_OTP_GUESSES_PER_PHONE_30D', 99, 1, 1000000),
+      guessesPerPhoneClientMonth: integer(env, 'TALORIN_OTP_GUESSES_SHARE_MONTH', 3, 1, 1000000),
+      guessesPerPhoneMonth: integer(env, 'TALORIN_OTP_GUESSES_PHONE_MONTH', 99, 1, 1000000),
       // A login follows a code request, so by default one address may make as many of each.
       loginsPerClient: integer(env, 'TALORIN_LOGIN_PER_CLIENT', perClientLimit, 1, 1000000),
       backoffSeconds: integer(env, 'TALORIN_OTP_BACKOFF_SECONDS', 2, 0, 3600),

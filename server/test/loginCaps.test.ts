@@ -57,8 +57,8 @@ describe('caps and back-off of the login', () => {
     expect((await guess(t.lastCode(PHONE), '10.0.0.2')).statusCode).toBe(200);
   });
 
-  it('caps the wrong guesses a phone takes in 30 days from any number of addresses', async () => {
-    t = await startTestServer({ TALORIN_OTP_GUESSES_PER_PHONE_30D: '4' });
+  it('caps the wrong guesses a phone takes in a month from any number of addresses', async () => {
+    t = await startTestServer({ TALORIN_OTP_GUESSES_PHONE_MONTH: '4' });
     await send();
     for (let i = 0; i < 4; i += 1) {
       expect((await guess(wrong(), `10.0.1.${String(i)}`)).statusCode).toBe(401);
@@ -66,8 +66,8 @@ describe('caps and back-off of the login', () => {
     const refused = await guess(t.lastCode(PHONE), '10.0.2.1');
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toMatchObject({ message: 'error.otp.phoneGuesses' });
-    expect(retryAfter(refused)).toBeGreaterThan(29 * 86_400);
-    t.clock.now += 30 * DAY;
+    expect(retryAfter(refused)).toBeGreaterThan(30 * 86_400);
+    t.clock.now += 31 * DAY;
     await send(PHONE, '10.0.2.1');
     expect((await guess(t.lastCode(PHONE), '10.0.2.1')).statusCode).toBe(200);
   });
@@ -76,8 +76,8 @@ describe('caps and back-off of the login', () => {
     t = await startTestServer({
       TALORIN_OTP_BACKOFF_SECONDS: '2',
       TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '3',
-      TALORIN_OTP_GUESSES_SHARE_30D: '3',
-      TALORIN_OTP_GUESSES_PER_PHONE_30D: '99',
+      TALORIN_OTP_GUESSES_SHARE_MONTH: '3',
+      TALORIN_OTP_GUESSES_PHONE_MONTH: '99',
     });
     const session = await t.login(PHONE);
     for (let i = 0; i < 8; i += 1) {
@@ -105,7 +105,7 @@ describe('caps and back-off of the login', () => {
   it('forgives an address its mistyped codes once it types the right one', async () => {
     t = await startTestServer({
       TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '100',
-      TALORIN_OTP_GUESSES_SHARE_30D: '3',
+      TALORIN_OTP_GUESSES_SHARE_MONTH: '3',
     });
     for (let day = 0; day < 3; day += 1) {
       await send();

@@ -3,7 +3,8 @@ import type { Db } from '../db/database';
 import { ApiError, type MessageKey } from '../errors';
 
 const DAY_MS = 86_400_000;
-const MONTH_MS = 30 * DAY_MS;
+// Any calendar month lies within one such span, so a cap over it holds for every month.
+const MONTH_MS = 31 * DAY_MS;
 const FREE_STEPS = 2;
 
 type Counted = { n: number; first: number | null; last: number | null };
@@ -17,10 +18,10 @@ type Counted = { n: number; first: number | null; last: number | null };
  * spend to keep its owner from logging in, so no single address may spend more than a small
  * share of it, and a person already logged in stays so (tokens do not depend on these caps).
  *
- * - Guesses at one phone: at most `guessesPerPhoneMonth` wrong ones in 30 days from all
+ * - Guesses at one phone: at most `guessesPerPhoneMonth` wrong ones in 31 days from all
  *   addresses together (default 99): a takeover chance of at most 99 / 100,000 = 0.099 % a
  *   month, however many addresses guess.
- * - One address's share of a phone: at most `guessesPerPhoneClientMonth` wrong guesses in 30
+ * - One address's share of a phone: at most `guessesPerPhoneClientMonth` wrong guesses in 31
  *   days (default 3, 3 % of the phone's budget), and `guessesPerClientDay` a day over all
  *   phones (default 3). To spend a phone's budget takes 99 / 3 = 33 addresses; one address
  *   that types the right code afterwards had typed its own mistakes, which are forgiven.
@@ -31,6 +32,11 @@ type Counted = { n: number; first: number | null; last: number | null };
  *   `codesPerClientDay` (default 100) over all phones; the third code an address asks for a
  *   phone in a day waits `backoffSeconds`, each later one twice as long. Within the window,
  *   `perPhoneLimit` and `perClientLimit` still hold.
+ *
+ * What is left of the trade-off: 33 addresses can spend a phone's guesses and keep it from
+ * new logins until their guesses age (up to 31 days), seven addresses its codes for a day,
+ * and two its window of codes for `windowSeconds`; the owner's sessions go on meanwhile.
+ * Smaller shares would cost more addresses, but leave the owner fewer mistypes.
  */
 export class LoginLimits {
   constructor(
@@ -167,7 +173,7 @@ export class LoginLimits {
     })();
   }
 
-  /** A wrong code: counts against the address for a day and against the phone for 30 days. */
+  /** A wrong code: counts against the address for a day and against the phone for 31 days. */
   wrongGuess(phone: string, client: string): void {
     const now = this.now();
     this.db.transaction(() => {

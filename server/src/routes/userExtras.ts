@@ -1,10 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import {
-  UserExtra,
-  UserExtraGender,
-  UserExtraNation,
-  type File,
-} from '../../../src/api/records';
+import { UserExtra, UserExtraGender, UserExtraNation, type File } from '../../../src/api/records';
 import type { Principal } from '../auth/tokens';
 import { criterionNames, equality, range, text, type FieldTable, type RawQuery } from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
