@@ -54,7 +54,11 @@ export default defineConfig({
       TALORIN_OTP_CODES_PER_CLIENT_DAY: '100000',
       TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '100000',
       TALORIN_LOGIN_PER_CLIENT: '100000',
+      TALORIN_OTP_CODES_SHARE_DAY: '100000',
+      TALORIN_OTP_GUESSES_SHARE_MONTH: '100000',
       TALORIN_OTP_BACKOFF_SECONDS: '0',
+      // Every journey's profile and matchmaker checks come from the same address.
+      TALORIN_LOOKUPS_PER_CLIENT_DAY: '100000',
     },
   },
 });

@@ -202,6 +202,10 @@ for (const people of SIZES) {
       `failures: ${r.listFailures} lists, ${r.writeFailures} writes`,
   );
 }
+const slowest = Math.max(...results.map((r) => r.writeP99WithLists));
+console.info(
+  `write p99 while lists are read, at most: ${slowest} ms (goal: under 100 ms, every write synced)`,
+);
 const smallest = results.find((r) => r.people === 1000);
 const largest = results.find((r) => r.people === 50000);
 if (smallest && largest) {

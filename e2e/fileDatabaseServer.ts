@@ -34,6 +34,7 @@ export function fileDatabaseServer(
     TALORIN_DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), `talorin-e2e-${label}-`)),
     TALORIN_DEV: 'true',
     TALORIN_OTP_PER_CLIENT: '1000',
+    TALORIN_OTP_CODES_SHARE_DAY: '1000',
   };
   const server: FileDatabaseServer = {
     origin: `http://127.0.0.1:${String(port)}`,

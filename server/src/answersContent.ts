@@ -40,7 +40,10 @@ function requireArrayOf(content: string | undefined, item: z.ZodMiniType, name: 
 export function requireAppContent(form: {
   readonly generalQuestionsContent?: string;
   readonly talorinContent?: string;
+  readonly generalCriteriaContent?: string;
 }): void {
   requireArrayOf(form.generalQuestionsContent, question, 'generalQuestionsContent');
   requireArrayOf(form.talorinContent, bankItem, 'talorinContent');
+  // The app writes no criteria; what a client keeps there must at least be JSON.
+  requireArrayOf(form.generalCriteriaContent, z.unknown(), 'generalCriteriaContent');
 }

@@ -6,10 +6,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TooManyRequests } from './auth/loginLimits';
 import { ApiError, badRequest, type MessageKey } from './errors';
+import { holdsUnsafeText } from './fieldRules';
 import { deleteUnlinkedUploads } from './fileStore';
 import { appPagePolicy } from './http/contentSecurityPolicy';
 import { allowOrigins } from './http/cors';
 import { nestsWithin } from './http/jsonDepth';
+import { shareConnections } from './http/connectionShare';
 import { answerLoopbackHostsOnly } from './http/loopbackHost';
 import { registerAccountRoutes } from './routes/account';
 import { registerAppInfoRoutes } from './routes/appInfos';
@@ -76,6 +78,7 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
     },
   });
   app.server.maxConnections = limits.maxConnections;
+  shareConnections(app.server, limits.connectionsPerClient);
   const log = options.log;
 
   // Deep nesting is refused before the parser recurses into it.
@@ -87,7 +90,12 @@ export async function buildApp(s: Services, options: AppOptions = {}): Promise<F
       done(badRequest('the body is nested too deeply'), undefined);
       return;
     }
-    parseJson(request, text, done);
+    // A NUL or half a surrogate pair would be stored altered, or not at all.
+    parseJson(request, text, (error, body) => {
+      if (error === null && holdsUnsafeText(body)) {
+        done(new ApiError(400, 'error.validation.text'), undefined);
+      } else done(error, body);
+    });
   });
 
   await app.register(multipart, {

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { ContentCaps } from './textCaps';
 
 /** Limits on one-time codes: lifetime, wrong attempts, and requests per window. */
 export interface OtpSettings {
@@ -7,12 +8,14 @@ export interface OtpSettings {
   readonly windowSeconds: number;
   readonly perPhoneLimit: number;
   readonly perClientLimit: number;
-  /** Codes sent in a day, per phone and per client address. */
+  /** Codes sent in a day: per phone, per phone from one client address, per client address. */
   readonly codesPerPhoneDay: number;
+  readonly codesPerPhoneClientDay: number;
   readonly codesPerClientDay: number;
-  /** Wrong codes typed in a day, per client address and per phone. */
+  /** Wrong codes typed: per client address in a day; per phone in 31 days, from one and from all. */
   readonly guessesPerClientDay: number;
-  readonly guessesPerPhoneDay: number;
+  readonly guessesPerPhoneClientMonth: number;
+  readonly guessesPerPhoneMonth: number;
   /** Login calls per client address in the window. */
   readonly loginsPerClient: number;
   /** First wait of the growing back-off; it doubles with each further refusal-worthy step. */
@@ -26,6 +29,14 @@ export interface UploadSettings {
   readonly quotaBytes: number;
   /** Files that no record links to are deleted after this long. */
   readonly unlinkedHours: number;
+  /** Pictures decoded at the same time; the others wait. */
+  readonly decodesAtOnce: number;
+}
+
+/** Exact lookups of other people's records (profiles by number, matchmakers by code) in a day. */
+export interface LookupSettings {
+  readonly perAccountDay: number;
+  readonly perClientDay: number;
 }
 
 /** How long a client may take, and how many may be connected at once. */
@@ -36,6 +47,8 @@ export interface ConnectionSettings {
   readonly idleTimeoutSeconds: number;
   readonly keepAliveSeconds: number;
   readonly maxConnections: number;
+  /** Open connections of one client address at most: its share of the cap. */
+  readonly connectionsPerClient: number;
 }
 
 export interface ServerConfig {
@@ -57,6 +70,8 @@ export interface ServerConfig {
   readonly appDir: string;
   readonly maxUploadBytes: number;
   readonly uploads: UploadSettings;
+  readonly lookups: LookupSettings;
+  readonly content: ContentCaps;
   readonly connections: ConnectionSettings;
   /** Web origins whose pages may call the API (the Android shell's web view). */
   readonly corsOrigins: readonly string[];
@@ -125,6 +140,7 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
     throw new ConfigError('TALORIN_PUBLIC_URL must be an http(s) origin without a path');
   }
   const perClientLimit = integer(env, 'TALORIN_OTP_PER_CLIENT', 20, 1, 100000);
+  const maxConnections = integer(env, 'TALORIN_MAX_CONNECTIONS', 1000, 1, 1000000);
   return Object.freeze({
     host,
     port,
@@ -139,10 +155,12 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       windowSeconds: integer(env, 'TALORIN_OTP_WINDOW_SECONDS', 900, 1, 86400),
       perPhoneLimit: integer(env, 'TALORIN_OTP_PER_PHONE', 5, 1, 10000),
       perClientLimit,
-      codesPerPhoneDay: integer(env, 'TALORIN_OTP_CODES_PER_PHONE_DAY', 10, 1, 100000),
+      codesPerPhoneDay: integer(env, 'TALORIN_OTP_CODES_PER_PHONE_DAY', 20, 1, 100000),
+      codesPerPhoneClientDay: integer(env, 'TALORIN_OTP_CODES_SHARE_DAY', 3, 1, 100000),
       codesPerClientDay: integer(env, 'TALORIN_OTP_CODES_PER_CLIENT_DAY', 100, 1, 1000000),
       guessesPerClientDay: integer(env, 'TALORIN_OTP_GUESSES_PER_CLIENT_DAY', 3, 1, 1000000),
-      guessesPerPhoneDay: integer(env, 'TALORIN_OTP_GUESSES_PER_PHONE_DAY', 20, 1, 1000000),
+      guessesPerPhoneClientMonth: integer(env, 'TALORIN_OTP_GUESSES_SHARE_MONTH', 3, 1, 1000000),
+      guessesPerPhoneMonth: integer(env, 'TALORIN_OTP_GUESSES_PHONE_MONTH', 99, 1, 1000000),
       // A login follows a code request, so by default one address may make as many of each.
       loginsPerClient: integer(env, 'TALORIN_LOGIN_PER_CLIENT', perClientLimit, 1, 1000000),
       backoffSeconds: integer(env, 'TALORIN_OTP_BACKOFF_SECONDS', 2, 0, 3600),
@@ -156,12 +174,32 @@ export function loadConfig(env: Env = process.env, cwd: string = process.cwd()):
       perHour: integer(env, 'TALORIN_UPLOADS_PER_HOUR', 30, 1, 1000000),
       quotaBytes: integer(env, 'TALORIN_UPLOAD_QUOTA_BYTES', 100 * 1024 * 1024, 1024, 1024 ** 4),
       unlinkedHours: integer(env, 'TALORIN_UNLINKED_FILE_HOURS', 24, 1, 8760),
+      decodesAtOnce: integer(env, 'TALORIN_PICTURE_DECODES', 2, 1, 64),
+    }),
+    lookups: Object.freeze({
+      perAccountDay: integer(env, 'TALORIN_LOOKUPS_PER_ACCOUNT_DAY', 20, 1, 1000000),
+      perClientDay: integer(env, 'TALORIN_LOOKUPS_PER_CLIENT_DAY', 100, 1, 1000000),
+    }),
+    content: Object.freeze({
+      noteChars: integer(env, 'TALORIN_MAX_NOTE_CHARS', 2000, 1, 1000000),
+      answersBytes: integer(env, 'TALORIN_MAX_ANSWERS_BYTES', 256 * 1024, 1024, 3 * 1024 * 1024),
+      testBytes: integer(env, 'TALORIN_MAX_TEST_BYTES', 64 * 1024, 1024, 3 * 1024 * 1024),
+      criteriaBytes: integer(env, 'TALORIN_MAX_CRITERIA_BYTES', 64 * 1024, 1024, 3 * 1024 * 1024),
+      notesPerForm: integer(env, 'TALORIN_NOTES_PER_FORM', 50, 0, 100000),
+      reviewNotesPerForm: integer(env, 'TALORIN_REVIEW_NOTES_PER_FORM', 200, 1, 100000),
     }),
     connections: Object.freeze({
       requestTimeoutSeconds: integer(env, 'TALORIN_REQUEST_TIMEOUT_SECONDS', 60, 1, 3600),
       idleTimeoutSeconds: integer(env, 'TALORIN_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
       keepAliveSeconds: integer(env, 'TALORIN_KEEP_ALIVE_SECONDS', 5, 1, 3600),
-      maxConnections: integer(env, 'TALORIN_MAX_CONNECTIONS', 1000, 1, 1000000),
+      maxConnections,
+      connectionsPerClient: integer(
+        env,
+        'TALORIN_CONNECTIONS_PER_CLIENT',
+        Math.max(1, Math.floor(maxConnections / 10)),
+        1,
+        1000000,
+      ),
     }),
     corsOrigins: origins(env, 'TALORIN_CORS_ORIGINS', 'https://localhost,capacitor://localhost'),
     frameOrigins: origins(env, 'TALORIN_FRAME_ORIGINS', 'https://chat.javin.example'),

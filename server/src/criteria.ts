@@ -267,6 +267,14 @@ export function filtersHidden(query: RawQuery, fields: FieldTable): boolean {
   });
 }
 
+/** Whether the query sorts by a property that others may not see. */
+export function sortsHidden(query: RawQuery, fields: FieldTable): boolean {
+  return many(query.sort).some((entry) => {
+    const property = entry.split(',')[0] ?? '';
+    return Object.hasOwn(fields, property) && fields[property]?.hidden === true;
+  });
+}
+
 /** Whether the query is exactly one of the given criteria sets, values included. */
 export function isOneOf(
   query: RawQuery,

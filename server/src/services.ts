@@ -5,6 +5,7 @@ import { loadSigningKey } from './auth/signingKey';
 import { TokenService } from './auth/tokens';
 import type { ServerConfig } from './config';
 import { openDatabase, type Db } from './db/database';
+import { WindowCounter } from './http/windowCounter';
 import { RecordLoader } from './db/recordLoader';
 import { NoGatewaySmsSender, OutboxSmsSender } from './sms/smsSender';
 
@@ -16,6 +17,8 @@ export interface Services {
   readonly tokens: TokenService;
   readonly codes: OneTimeCodes;
   readonly outbox: OutboxSmsSender;
+  /** Exact lookups of other people's records, per account and per client address. */
+  readonly lookups: WindowCounter;
   readonly filesDir: string;
   readonly now: () => number;
   /** Server-side events worth a line: never a phone, code, token or answer. */
@@ -51,6 +54,7 @@ export function createServices(config: ServerConfig, options: ServiceOptions = {
     tokens: new TokenService(key, config.tokenLifetimeDays, now),
     codes: new OneTimeCodes(db, config.otp, sms, key, now),
     outbox,
+    lookups: new WindowCounter(86_400_000, now),
     filesDir: path.join(config.dataDir, 'files'),
     now,
     log,

@@ -149,7 +149,7 @@ describe('access rules', () => {
     });
     expect(check.json()).toEqual([
       expect.objectContaining({
-        id: a.profile.id,
+        id: null,
         firstName: '***',
         lastName: '***',
         nationalID: '***',

@@ -68,7 +68,7 @@ describe('what a form write may carry, and what it does to the review', () => {
       token,
       headers: { 'content-type': 'application/json' },
       payload: JSON.stringify({
-        firstName: '[[[[{{{{'.repeat(100),
+        firstName: '[[[[{{{{'.repeat(12),
         lastName: 'پاکزاد',
         phone: 9120000000,
         rel: 'MOTHER',
@@ -195,7 +195,7 @@ describe('what a form write may carry, and what it does to the review', () => {
     ['new answers', { generalQuestionsContent: questionsToJson(createQuestionList()) }, 'DRAFT'],
     ['a new test', { talorinContent: '[]', talorinPoint: '123456' }, 'DRAFT'],
     ['the same answers resent', {}, 'GENERAL_ACCEPT'],
-    ['the same answers and another city', { city: 'کرج' }, 'GENERAL_ACCEPT'],
+    ['the same answers and another city', { city: 'کرج' }, 'DRAFT'],
   ])(
     'puts an accepted form back to a draft on %s only when they change',
     async (_case, change, state) => {

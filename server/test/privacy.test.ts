@@ -87,7 +87,7 @@ describe('what other people’s records tell', () => {
     expect(listed.headers['x-total-count']).toBe('0');
   });
 
-  it('answers an exact lookup of another profile with its existence and id only', async () => {
+  it('answers an exact lookup of another profile with its existence only', async () => {
     // The first demo person: phone 09121000000, national code 0001234560.
     const lookups: Query[] = [
       { 'phone.equals': '9121000000' },
@@ -99,7 +99,7 @@ describe('what other people’s records tell', () => {
       ).json() as Record<string, unknown>[];
       expect(found).toEqual([
         expect.objectContaining({
-          id: 1,
+          id: null,
           firstName: '***',
           email: null,
           gender: null,

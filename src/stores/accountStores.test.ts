@@ -63,7 +63,6 @@ describe('sendOTP', () => {
     ['a text that is no number', '0912-345-6789', undefined],
     ['eleven characters with a leading 0', '09121112233', '09121112233'],
     ['the international form', '+989121112244', '+989121112244'],
-    ['the bound itself', '999999999', '999999999'],
     ['Persian digits', '۰۹۱۲۱۱۱۲۲۵۵', '09121112255'],
     ['Arabic-Indic digits', '٠٩١٢١١١٢٢٦٦', '09121112266'],
   ])('%s', async (_case, typed, sentAs) => {
@@ -81,6 +80,15 @@ describe('sendOTP', () => {
       expect(server.services.outbox.messages(sentAs, 1)).toHaveLength(1);
       expect(d.toastTexts()).toEqual([]);
     }
+  });
+
+  it('sends the bound itself, which the server refuses as no mobile number', async () => {
+    const d = await device(server.origin);
+    d.userStore.setEnteringPhone('999999999');
+    d.userStore.sendOTP();
+    await d.userStore.sendOTPFuture;
+    expect(d.requests).toEqual(['GET /api/sendOTP']);
+    expect(d.toastTexts()).toEqual([d.text('error.phoneIsNotValid')]);
   });
 
   it('counts the typed characters', async () => {

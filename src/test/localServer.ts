@@ -35,7 +35,10 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
       TALORIN_OTP_CODES_PER_CLIENT_DAY: '100000',
       TALORIN_OTP_GUESSES_PER_CLIENT_DAY: '100000',
       TALORIN_LOGIN_PER_CLIENT: '100000',
+      TALORIN_OTP_CODES_SHARE_DAY: '100000',
+      TALORIN_OTP_GUESSES_SHARE_MONTH: '100000',
       TALORIN_OTP_BACKOFF_SECONDS: '0',
+      TALORIN_LOOKUPS_PER_CLIENT_DAY: '100000',
       ...options.env,
     }),
   );

@@ -3,29 +3,40 @@ import type { Db } from '../db/database';
 import { ApiError, type MessageKey } from '../errors';
 
 const DAY_MS = 86_400_000;
+// Any calendar month lies within one such span, so a cap over it holds for every month.
+const MONTH_MS = 31 * DAY_MS;
 const FREE_STEPS = 2;
+
+type Counted = { n: number; first: number | null; last: number | null };
 
 /**
  * The caps on code requests and code guesses, and the growing back-off.
  *
- * A code has five digits, so one guess succeeds with probability 1 / 100,000. The trade-off:
- * every cap on guesses per phone is also a budget that a hostile party can spend to lock
- * that phone out, so guesses are capped chiefly per client address, and codes sent chiefly
- * per phone (which a page on another site cannot spend: see the cross-site check of the
- * code request).
+ * A code has five digits, so one guess succeeds with probability 1 / 100,000, and a month of
+ * guessing at a chosen phone succeeds with at most (wrong guesses it may take) / 100,000.
+ * The trade-off: every cap on a phone's guesses or codes is also a budget that others can
+ * spend to keep its owner from logging in, so no single address may spend more than a small
+ * share of it, and a person already logged in stays so (tokens do not depend on these caps).
  *
- * - One address: at most `guessesPerClientDay` wrong guesses a day (default 3); the third
- *   guess after two wrong ones waits `backoffSeconds`, each later one twice as long as the
- *   one before. A month of guessing from one address is at most 3 × 30 = 90 guesses: a
- *   chance of at most 90 / 100,000 = 0.09 % to take over a chosen phone, under 0.1 %.
- * - Many addresses: the phone itself takes at most `guessesPerPhoneDay` wrong guesses a
- *   day (default 20, so that a few mistyped codes never lock a person out): 20 × 30 / 100,000
- *   = 0.6 % a month for an attacker with seven or more addresses; the per-phone cap is the
- *   price of bounding that case at all.
- * - Codes: at most `codesPerPhoneDay` (default 10) a day per phone and `codesPerClientDay`
- *   (default 100) per address; the third code of a phone's day waits `backoffSeconds`,
- *   each later one twice as long. Within the window, `perPhoneLimit` and `perClientLimit`
- *   still hold.
+ * - Guesses at one phone: at most `guessesPerPhoneMonth` wrong ones in 31 days from all
+ *   addresses together (default 99): a takeover chance of at most 99 / 100,000 = 0.099 % a
+ *   month, however many addresses guess.
+ * - One address's share of a phone: at most `guessesPerPhoneClientMonth` wrong guesses in 31
+ *   days (default 3, 3 % of the phone's budget), and `guessesPerClientDay` a day over all
+ *   phones (default 3). To spend a phone's budget takes 99 / 3 = 33 addresses; one address
+ *   that types the right code afterwards had typed its own mistakes, which are forgiven.
+ * - The third wrong guess of an address's day waits `backoffSeconds`, each later one twice as
+ *   long as the one before.
+ * - Codes: at most `codesPerPhoneDay` a day per phone (default 20), of which one address may
+ *   ask for `codesPerPhoneClientDay` (default 3: seven addresses to spend a phone's day), and
+ *   `codesPerClientDay` (default 100) over all phones; the third code an address asks for a
+ *   phone in a day waits `backoffSeconds`, each later one twice as long. Within the window,
+ *   `perPhoneLimit` and `perClientLimit` still hold.
+ *
+ * What is left of the trade-off: 33 addresses can spend a phone's guesses and keep it from
+ * new logins until their guesses age (up to 31 days), seven addresses its codes for a day,
+ * and two its window of codes for `windowSeconds`; the owner's sessions go on meanwhile.
+ * Smaller shares would cost more addresses, but leave the owner fewer mistypes.
  */
 export class LoginLimits {
   constructor(
@@ -36,30 +47,28 @@ export class LoginLimits {
 
   private stats(
     table: 'otp_request' | 'otp_guess' | 'login_call',
-    column: string,
-    value: string,
+    by: { phone?: string; client?: string },
     since: number,
-  ): { n: number; first: number | null; last: number | null } {
+  ): Counted {
     const time = { otp_request: 'requested_at', otp_guess: 'guessed_at', login_call: 'called_at' }[
       table
     ];
+    const columns = (['phone', 'client'] as const).filter((column) => by[column] !== undefined);
+    const where = columns.map((column) => `${column} = ?`).join(' AND ');
     return this.db
       .prepare(
-        `SELECT COUNT(*) AS n, MIN(${time}) AS first, MAX(${time}) AS last FROM ${table} WHERE ${column} = ? AND ${time} > ?`,
+        `SELECT COUNT(*) AS n, MIN(${time}) AS first, MAX(${time}) AS last FROM ${table} WHERE ${where} AND ${time} > ?`,
       )
-      .get(value, since) as { n: number; first: number | null; last: number | null };
+      .get(...columns.map((column) => by[column]), since) as Counted;
   }
 
-  /** Refuses with 429 and the wait in seconds when one of the given limits is reached. */
+  /**
+   * Refuses with 429 and the wait in seconds when one of the given limits is reached. A
+   * limit over `spanMs` frees up when its oldest counted entry (of those at the cap) ages.
+   */
   private check(
-    limits: readonly {
-      n: number;
-      first: number | null;
-      cap: number;
-      spanMs: number;
-      key: MessageKey;
-    }[],
-    backoff: { n: number; last: number | null },
+    limits: readonly (Counted & { cap: number; spanMs: number; key: MessageKey })[],
+    backoff: Counted,
   ): void {
     const now = this.now();
     let wait = 0;
@@ -83,27 +92,37 @@ export class LoginLimits {
   beforeCode(phone: string, client: string): void {
     const now = this.now();
     const window = this.settings.windowSeconds * 1000;
-    const phoneDay = this.stats('otp_request', 'phone', phone, now - DAY_MS);
-    const clientDay = this.stats('otp_request', 'client', client, now - DAY_MS);
     const s = this.settings;
+    const share = this.stats('otp_request', { phone, client }, now - DAY_MS);
     this.check(
       [
         {
-          ...this.stats('otp_request', 'phone', phone, now - window),
+          ...this.stats('otp_request', { phone }, now - window),
           cap: s.perPhoneLimit,
           spanMs: window,
           key: 'error.tooManyRequests',
         },
         {
-          ...this.stats('otp_request', 'client', client, now - window),
+          ...this.stats('otp_request', { client }, now - window),
           cap: s.perClientLimit,
           spanMs: window,
           key: 'error.tooManyRequests',
         },
-        { ...phoneDay, cap: s.codesPerPhoneDay, spanMs: DAY_MS, key: 'error.otp.dailyCodes' },
-        { ...clientDay, cap: s.codesPerClientDay, spanMs: DAY_MS, key: 'error.otp.dailyCodes' },
+        {
+          ...this.stats('otp_request', { phone }, now - DAY_MS),
+          cap: s.codesPerPhoneDay,
+          spanMs: DAY_MS,
+          key: 'error.otp.dailyCodes',
+        },
+        { ...share, cap: s.codesPerPhoneClientDay, spanMs: DAY_MS, key: 'error.otp.dailyCodes' },
+        {
+          ...this.stats('otp_request', { client }, now - DAY_MS),
+          cap: s.codesPerClientDay,
+          spanMs: DAY_MS,
+          key: 'error.otp.dailyCodes',
+        },
       ],
-      phoneDay,
+      share,
     );
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM otp_request WHERE requested_at <= ?').run(now - DAY_MS);
@@ -118,11 +137,11 @@ export class LoginLimits {
     const now = this.now();
     const window = this.settings.windowSeconds * 1000;
     const s = this.settings;
-    const clientGuesses = this.stats('otp_guess', 'client', client, now - DAY_MS);
+    const clientGuesses = this.stats('otp_guess', { client }, now - DAY_MS);
     this.check(
       [
         {
-          ...this.stats('login_call', 'client', client, now - window),
+          ...this.stats('login_call', { client }, now - window),
           cap: s.loginsPerClient,
           spanMs: window,
           key: 'error.tooManyRequests',
@@ -134,10 +153,16 @@ export class LoginLimits {
           key: 'error.otp.dailyGuesses',
         },
         {
-          ...this.stats('otp_guess', 'phone', phone, now - DAY_MS),
-          cap: s.guessesPerPhoneDay,
-          spanMs: DAY_MS,
-          key: 'error.otp.dailyGuesses',
+          ...this.stats('otp_guess', { phone, client }, now - MONTH_MS),
+          cap: s.guessesPerPhoneClientMonth,
+          spanMs: MONTH_MS,
+          key: 'error.otp.phoneGuesses',
+        },
+        {
+          ...this.stats('otp_guess', { phone }, now - MONTH_MS),
+          cap: s.guessesPerPhoneMonth,
+          spanMs: MONTH_MS,
+          key: 'error.otp.phoneGuesses',
         },
       ],
       clientGuesses,
@@ -148,15 +173,20 @@ export class LoginLimits {
     })();
   }
 
-  /** A wrong code: counts against the address and the phone for a day. */
+  /** A wrong code: counts against the address for a day and against the phone for 31 days. */
   wrongGuess(phone: string, client: string): void {
     const now = this.now();
     this.db.transaction(() => {
-      this.db.prepare('DELETE FROM otp_guess WHERE guessed_at <= ?').run(now - DAY_MS);
+      this.db.prepare('DELETE FROM otp_guess WHERE guessed_at <= ?').run(now - MONTH_MS);
       this.db
         .prepare('INSERT INTO otp_guess (phone, client, guessed_at) VALUES (?, ?, ?)')
         .run(phone, client, now);
     })();
+  }
+
+  /** The right code: the address's earlier wrong ones for this phone were its owner's typing. */
+  rightGuess(phone: string, client: string): void {
+    this.db.prepare('DELETE FROM otp_guess WHERE phone = ? AND client = ?').run(phone, client);
   }
 }
 

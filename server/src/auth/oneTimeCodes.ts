@@ -4,7 +4,7 @@ import type { Db } from '../db/database';
 import { ApiError } from '../errors';
 import type { SmsSender } from '../sms/smsSender';
 import { LoginLimits } from './loginLimits';
-import { PHONE_PATTERN } from './phone';
+import { CANONICAL_PHONE } from './phone';
 
 const CODE_DIGITS = 5;
 
@@ -37,7 +37,7 @@ export class OneTimeCodes {
 
   /** Sends a new code to the phone (in its canonical form); earlier codes stop working. */
   request(phone: string, client: string): void {
-    if (!PHONE_PATTERN.test(phone)) throw new ApiError(400, 'error.phoneIsNotValid');
+    if (!CANONICAL_PHONE.test(phone)) throw new ApiError(400, 'error.phoneIsNotValid');
     this.limits.beforeCode(phone, client);
     const now = this.now();
     const code = String(crypto.randomInt(0, 10 ** CODE_DIGITS)).padStart(CODE_DIGITS, '0');
@@ -68,6 +68,7 @@ export class OneTimeCodes {
     const given = Buffer.from(this.hash(phone, code), 'hex');
     if (crypto.timingSafeEqual(expected, given)) {
       close.run(open.id);
+      this.limits.rightGuess(phone, client);
       return;
     }
     this.limits.wrongGuess(phone, client);

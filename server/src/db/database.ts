@@ -19,21 +19,30 @@ export function openDatabase(file: string): Db {
   }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  // An acknowledged write survives a power loss: each commit is synced to the log.
+  db.pragma('synchronous = FULL');
   db.pragma('busy_timeout = 5000');
-  migrate(db);
+  // A step may build a table anew, which foreign keys would forbid; they are checked after.
+  db.pragma('foreign_keys = OFF');
+  if (migrate(db) > 0 && (db.pragma('foreign_key_check') as unknown[]).length > 0) {
+    throw new Error('the migrated database breaks a foreign key');
+  }
+  db.pragma('foreign_keys = ON');
   return db;
 }
 
-function migrate(db: Db): void {
+/** Applies the steps not yet applied; answers how many. */
+function migrate(db: Db): number {
   const applied = db.pragma('user_version', { simple: true }) as number;
-  migrations.slice(applied).forEach((step, index) => {
+  const steps = migrations.slice(applied);
+  steps.forEach((step, index) => {
     db.transaction(() => {
       if (typeof step === 'string') db.exec(step);
       else step(db);
       db.pragma(`user_version = ${applied + index + 1}`);
     })();
   });
+  return steps.length;
 }
 
 /**

@@ -253,4 +253,40 @@ export const migrations: readonly Migration[] = [
   CREATE TRIGGER note_relisted AFTER UPDATE ON note
   BEGIN UPDATE list_version SET n = n + 1; END;
   `,
+  `
+  -- A national code may be left empty by any number of profiles; a given one stays unique.
+  -- SQLite cannot drop a column's UNIQUE, so the table is built anew (foreign keys are
+  -- off while migrating, and checked after).
+  CREATE TABLE user_extra_next (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL UNIQUE REFERENCES account (id),
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    father_name TEXT NOT NULL,
+    gender TEXT,
+    birth_instant TEXT NOT NULL,
+    nation TEXT,
+    national_id TEXT NOT NULL,
+    email TEXT,
+    referal_code TEXT,
+    phone INTEGER NOT NULL,
+    register_instant TEXT NOT NULL,
+    last_seen_instant TEXT NOT NULL,
+    national_card_image_id INTEGER REFERENCES file (id),
+    birth_cert_page1_image_id INTEGER REFERENCES file (id),
+    birth_cert_page2_image_id INTEGER REFERENCES file (id),
+    terms_image_id INTEGER REFERENCES file (id),
+    other_file1_image_id INTEGER REFERENCES file (id),
+    other_file2_image_id INTEGER REFERENCES file (id)
+  );
+  INSERT INTO user_extra_next SELECT * FROM user_extra;
+  DROP TABLE user_extra;
+  ALTER TABLE user_extra_next RENAME TO user_extra;
+  CREATE INDEX user_extra_phone ON user_extra (phone);
+  CREATE UNIQUE INDEX user_extra_national_id ON user_extra (national_id) WHERE national_id <> '';
+  CREATE TRIGGER form_owner_revised AFTER UPDATE ON user_extra
+  BEGIN
+    UPDATE form SET revision = revision + 1 WHERE user_extra_id = NEW.id;
+  END;
+  `,
 ];

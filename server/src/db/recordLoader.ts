@@ -46,7 +46,7 @@ const optDate = (text: string | null): Date | undefined => (text === null ? unde
 /** How much of a profile or form the reader may see. */
 export type View = 'owner' | 'redacted';
 
-/** What an exact lookup of another person's profile tells: that it exists, and its id. */
+/** The instant that stands for a date another reader may not see. */
 const UNKNOWN_INSTANT = new Date(0);
 
 /**
@@ -114,10 +114,12 @@ export class RecordLoader {
     return row === undefined ? undefined : this.userExtraOf(row, view, withForms);
   }
 
-  /** Another person's profile found by an exact number: only its id, in a shape the app reads. */
-  userExtraExistenceOf(row: UserExtraRow): UserExtra {
+  /**
+   * That some other profile has the number asked for, in a shape the app reads: no id and
+   * no content, so that nothing in it leads to a published form.
+   */
+  userExtraExistence(): UserExtra {
     return UserExtra.create({
-      id: row.id,
       firstName: HIDDEN,
       lastName: HIDDEN,
       fatherName: HIDDEN,
@@ -131,27 +133,32 @@ export class RecordLoader {
   }
 
   userExtraOf(row: UserExtraRow, view: View, withForms = true): UserExtra {
-    const common = {
-      id: row.id,
-      gender: UserExtraGender.fromJson(row.gender),
-      birthInstant: date(row.birth_instant),
-      nation: UserExtraNation.fromJson(row.nation),
-      registerInstant: date(row.register_instant),
-      lastSeenInstant: date(row.last_seen_instant),
-    };
+    const gender = UserExtraGender.fromJson(row.gender);
+    const birthInstant = date(row.birth_instant);
+    // Another reader gets what the lists and the details show, the gender for the list and
+    // the birth for the age, and placeholders for the rest; no profile id, which would tie
+    // the form to a lookup by number.
     if (view === 'redacted') {
       return UserExtra.create({
-        ...common,
+        gender,
+        birthInstant,
         firstName: HIDDEN,
         lastName: HIDDEN,
         fatherName: HIDDEN,
         nationalID: HIDDEN,
-        email: row.email === null ? undefined : HIDDEN,
-        referalCode: row.referal_code === null ? undefined : HIDDEN,
         phone: 0,
+        registerInstant: UNKNOWN_INSTANT,
+        lastSeenInstant: UNKNOWN_INSTANT,
         user: User.create({ login: HIDDEN, activated: true }),
       });
     }
+    const common = {
+      gender,
+      birthInstant,
+      nation: UserExtraNation.fromJson(row.nation),
+      registerInstant: date(row.register_instant),
+      lastSeenInstant: date(row.last_seen_instant),
+    };
     const user = this.user(row.account_id) ?? User.create({ login: HIDDEN, activated: true });
     const forms = withForms
       ? this.rows<FormRow>('SELECT * FROM form WHERE user_extra_id = ? ORDER BY id', row.id).map(
@@ -160,6 +167,7 @@ export class RecordLoader {
       : [];
     return UserExtra.create({
       ...common,
+      id: row.id,
       firstName: row.first_name,
       lastName: row.last_name,
       fatherName: row.father_name,
@@ -195,6 +203,20 @@ export class RecordLoader {
       province: HIDDEN,
       city: HIDDEN,
     });
+  }
+
+  /** The matchmaker a form names: in full when the form's owner registered it, else the contact. */
+  private linkedMatchmaking(form: FormRow): Matchmaking | undefined {
+    if (form.matchmaking_id === null) return undefined;
+    const row = this.row<MatchmakingRow & { form_owner: number | null }>(
+      'SELECT m.*, (SELECT u.account_id FROM user_extra u WHERE u.id = ?) AS form_owner FROM matchmaking m WHERE m.id = ?',
+      form.user_extra_id,
+      form.matchmaking_id,
+    );
+    if (row === undefined) return undefined;
+    return row.owner_id !== null && row.owner_id === row.form_owner
+      ? this.matchmakingOf(row)
+      : this.matchmakingContactOf(row);
   }
 
   matchmakingOf(row: MatchmakingRow): Matchmaking {
@@ -277,7 +299,7 @@ export class RecordLoader {
       generalQuestionsContent: opt(row.general_questions_content),
       generalCriteriaContent: opt(row.general_criteria_content),
       notes: opt(row.notes),
-      matchmaking: this.matchmaking(row.matchmaking_id),
+      matchmaking: this.linkedMatchmaking(row),
       relation: this.relation(row.relation_id),
       userExtra: owner,
       changeLogs: this.notes(row.id, 'CHANGE_LOG'),

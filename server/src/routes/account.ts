@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { AdminUserDTO, JWTToken, LoginVM } from '../../../src/api/records';
-import { canonicalPhone } from '../auth/phone';
+import { canonicalPhone, olderSpellings } from '../auth/phone';
 import type { AccountRow } from '../db/rows';
 import { ApiError } from '../errors';
 import type { Services } from '../services';
@@ -8,9 +8,18 @@ import { readBody, requirePrincipal } from './support';
 
 const USER_ROLE = 'ROLE_USER';
 
-/** The account of a login, made on its first successful sign-in. */
+/**
+ * The account of a login, made on its first successful sign-in. An account stored under an
+ * older spelling of the same phone is found and keeps its login, so its sessions stay valid.
+ */
 function accountFor(s: Services, login: string): AccountRow {
-  const existing = s.loader.row<AccountRow>('SELECT * FROM account WHERE login = ?', login);
+  const existing =
+    s.loader.row<AccountRow>('SELECT * FROM account WHERE login = ?', login) ??
+    olderSpellings(login)
+      .map((spelling) =>
+        s.loader.row<AccountRow>('SELECT * FROM account WHERE login = ?', spelling),
+      )
+      .find((row) => row !== undefined);
   if (existing !== undefined) return existing;
   s.db
     .prepare('INSERT INTO account (login, authorities, created_date) VALUES (?, ?, ?)')
@@ -32,13 +41,16 @@ export function registerAccountRoutes(app: FastifyInstance, s: Services): void {
     if (crossSite && (origin === undefined || !s.config.corsOrigins.includes(origin))) {
       throw new ApiError(403, 'error.forbidden');
     }
-    s.codes.request(canonicalPhone(phone), request.ip);
+    const canonical = canonicalPhone(phone);
+    if (canonical === undefined) throw new ApiError(400, 'error.phoneIsNotValid');
+    s.codes.request(canonical, request.ip);
     return { sent: true, expiresInSeconds: s.config.otp.lifetimeSeconds };
   });
 
   app.post('/api/authenticate-otp', async (request) => {
     const login = readBody(LoginVM, request.body);
     const phone = canonicalPhone(login.username);
+    if (phone === undefined) throw new ApiError(400, 'error.phoneIsNotValid');
     s.codes.verify(phone, login.password, request.ip);
     const account = accountFor(s, phone);
     const token = await s.tokens.issue(

@@ -5,6 +5,7 @@ import { range, text, type FieldTable } from '../criteria';
 import type { AppInfoRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
 import type { Services } from '../services';
+import { requireChars, TEXT_CAPS } from '../textCaps';
 import {
   idParam,
   isoOrNull,
@@ -65,6 +66,7 @@ export function registerAppInfoRoutes(app: FastifyInstance, s: Services): void {
   app.post('/api/app-infos', async (request, reply) => {
     const principal = await requirePrincipal(s, request);
     const report = readBody(AppInfo, request.body);
+    requireChars('buildVersionName', report.buildVersionName, TEXT_CAPS.versionName);
     requireNoId(report.id);
     const profileId = ownProfileId(s, principal, report);
     const result = s.db
@@ -85,6 +87,7 @@ export function registerAppInfoRoutes(app: FastifyInstance, s: Services): void {
     const principal = await requirePrincipal(s, request);
     const id = idParam(request);
     const report = readBody(AppInfo, request.body);
+    requireChars('buildVersionName', report.buildVersionName, TEXT_CAPS.versionName);
     requireSameId(id, report.id);
     const current = s.loader.row<AppInfoRow>('SELECT * FROM app_info WHERE id = ?', id);
     if (current === undefined) throw notFound();

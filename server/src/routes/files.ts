@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type {} from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
@@ -8,7 +9,7 @@ import type { FileRow } from '../db/rows';
 import { ApiError, notFound } from '../errors';
 import { TooManyRequests } from '../auth/loginLimits';
 import { detectImageKind, freshName, STORED_NAME } from '../fileStore';
-import { withoutMetadata } from '../pictureMetadata';
+import { PictureCleaner } from '../pictureMetadata';
 import type { Services } from '../services';
 import { requirePrincipal } from './support';
 
@@ -28,6 +29,42 @@ export function byteRange(
 }
 
 const HOUR_MS = 3_600_000;
+/** How long a file part may stand still after the whole body has arrived. */
+const STALL_MS = 1000;
+
+/**
+ * Writes the file part to disk. A body cut off inside its closing boundary leaves the parser
+ * waiting for bytes that never come: once the request has ended and the part has stood still
+ * for a while, the upload is a malformed one.
+ */
+async function storeWhole(raw: Readable, file: Readable, target: string): Promise<void> {
+  let bytes = 0;
+  const counted = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      bytes += chunk.length;
+      done(null, chunk);
+    },
+  });
+  const stop = new AbortController();
+  let seen = -1;
+  let still = 0;
+  const watch = setInterval(() => {
+    if (!raw.readableEnded) return;
+    still = bytes === seen ? still + 100 : 0;
+    seen = bytes;
+    if (still >= STALL_MS) stop.abort();
+  }, 100);
+  try {
+    await pipeline(file, counted, fs.createWriteStream(target, { flags: 'wx', mode: 0o600 }), {
+      signal: stop.signal,
+    });
+  } catch (error) {
+    if (stop.signal.aborted) throw new ApiError(400, 'error.badRequest', 'the body was cut off');
+    throw error;
+  } finally {
+    clearInterval(watch);
+  }
+}
 
 /** Multipart faults of the client (no boundary, cut short, a field first) are its 400s. */
 function asUploadError(error: unknown): unknown {
@@ -50,6 +87,7 @@ function head(file: string): Buffer {
 
 export function registerFileRoutes(app: FastifyInstance, s: Services): void {
   const limits = s.config.uploads;
+  const cleaner = new PictureCleaner(limits.decodesAtOnce);
 
   /** Refuses an upload over the account's hourly count or stored bytes. */
   const requireAllowance = (accountId: number, size: number): void => {
@@ -88,12 +126,12 @@ export function registerFileRoutes(app: FastifyInstance, s: Services): void {
       if (part?.type !== 'file' || part.fieldname !== 'file') {
         throw new ApiError(400, 'error.badRequest', 'one part named "file" expected');
       }
-      await pipeline(part.file, fs.createWriteStream(partial, { flags: 'wx', mode: 0o600 }));
+      await storeWhole(request.raw, part.file, partial);
       if (part.file.truncated) throw new ApiError(413, 'error.fileTooLarge');
       const kind = detectImageKind(head(partial));
       if (kind === undefined) throw new ApiError(415, 'error.fileType');
       // What is kept is the pixels only: a phone's picture may carry where it was taken.
-      const cleaned = await withoutMetadata(partial, kind);
+      const cleaned = await cleaner.withoutMetadata(partial, kind);
       fs.writeFileSync(partial, cleaned);
       const size = cleaned.length;
       // Checked again once the size is known; this and the insert run without a pause.

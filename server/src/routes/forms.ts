@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { Form } from '../../../src/api/records';
+import { Form, FormState } from '../../../src/api/records';
 import { requireAppContent } from '../answersContent';
 import type { Principal } from '../auth/tokens';
 import {
@@ -13,12 +13,14 @@ import {
   type RawQuery,
 } from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
-import type { FormRow, RelationRow } from '../db/rows';
+import type { FormRow, MatchmakingRow, RelationRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import { rawField, requireKnownText, requireTalorinPoint } from '../fieldRules';
 import { requireRevision, tagWithRevision } from '../formRevision';
 import { RedactedFormViews } from '../formViews';
 import { acceptsBrotli, CompressedPages } from '../http/compressedPages';
 import type { Services } from '../services';
+import { requireBytes, requireChars, TEXT_CAPS } from '../textCaps';
 import {
   countFor,
   idParam,
@@ -29,6 +31,7 @@ import {
   requireNoId,
   requirePrincipal,
   requireSameId,
+  takeLookup,
   type ListSource,
 } from './support';
 
@@ -43,7 +46,7 @@ export const formFields: FieldTable = {
   code: range('f.code'),
   matchmakingId: ownerOnly(range('f.matchmaking_id')),
   relationId: ownerOnly(range('f.relation_id')),
-  userExtraId: range('f.user_extra_id'),
+  userExtraId: ownerOnly(range('f.user_extra_id')),
   changeLogsId: ownerOnly(
     toMany('n.id', "FROM note n WHERE n.form_id = f.id AND n.kind = 'CHANGE_LOG'"),
   ),
@@ -92,17 +95,35 @@ function readerSource(
   };
 }
 
-/** The owner's columns whose change sends an accepted form back for review. */
+/**
+ * The owner's columns whose change sends an accepted form back for review: what other users
+ * see of it, and the intermediary. The matchmaker and the criteria are not shown to others.
+ */
 const REVIEWED_COLUMNS = [
   'general_questions_content',
   'talorin_content',
   'talorin_point',
+  'province',
+  'city',
+  'request_for_matchmaking',
   'relation_id',
 ] as const;
 
 const RETURNABLE_STATES = new Set(['DRAFT', 'REJECT_EDIT', 'REJECT_TECH']);
 // Blocked and deleted forms stay so until an expert acts; saving answers must not undo that.
 const FINAL_STATES = new Set(['BANNED', 'DELETED']);
+
+/**
+ * Sends the form of a profile whose shown data changed back to a draft, as a change of its
+ * answers would; a blocked or deleted form stays so.
+ */
+export function returnFormToDraft(s: Services, profileId: number): void {
+  s.db
+    .prepare(
+      "UPDATE form SET state = 'DRAFT' WHERE user_extra_id = ? AND state IS NOT 'DRAFT' AND state NOT IN ('BANNED', 'DELETED')",
+    )
+    .run(profileId);
+}
 
 /** Whether the owner may move a form from one state to another; the rest is the experts'. */
 export function ownerMayChangeState(from: string | null, to: string | null): boolean {
@@ -124,17 +145,50 @@ function relationId(s: Services, principal: Principal, form: Form): number | nul
   return row.id;
 }
 
-function matchmakingId(s: Services, form: Form): number | null {
+/**
+ * The matchmaker a form names. A new link is made only as the app's matchmaker check makes
+ * it: the number names a matchmaker whose phone is a registered user's, and it counts as a
+ * lookup of that matchmaker.
+ */
+function matchmakingId(
+  s: Services,
+  request: FastifyRequest,
+  principal: Principal,
+  form: Form,
+  linked: number | null,
+): number | null {
   if (form.matchmaking === undefined) return null;
   const id = form.matchmaking.id;
-  if (id === undefined || s.loader.matchmaking(id) === undefined) {
-    throw new ApiError(400, 'error.validation', 'unknown matchmaker');
-  }
-  return id;
+  if (id !== undefined && id === linked) return id;
+  takeLookup(s, principal, request);
+  const row =
+    id === undefined
+      ? undefined
+      : s.loader.row<MatchmakingRow>('SELECT * FROM matchmaking WHERE id = ?', id);
+  const phone = row === undefined ? '' : row.phone;
+  const registered =
+    /^\d{1,15}$/.test(phone) &&
+    s.loader.row('SELECT 1 FROM user_extra WHERE phone = ?', Number(phone)) !== undefined;
+  if (row === undefined || !registered) throw new ApiError(400, 'error.matchmakingError');
+  return row.id;
 }
 
 /** What the owner may write; code, owner and notes are the server's and the experts'. */
-function ownerColumns(s: Services, principal: Principal, form: Form): Record<string, SqlValue> {
+function ownerColumns(
+  s: Services,
+  request: FastifyRequest,
+  principal: Principal,
+  form: Form,
+  current: FormRow | undefined,
+): Record<string, SqlValue> {
+  const caps = s.config.content;
+  requireBytes('generalQuestionsContent', form.generalQuestionsContent, caps.answersBytes);
+  requireBytes('talorinContent', form.talorinContent, caps.testBytes);
+  requireBytes('generalCriteriaContent', form.generalCriteriaContent, caps.criteriaBytes);
+  requireChars('talorinPoint', form.talorinPoint, TEXT_CAPS.code);
+  requireChars('province', form.province, TEXT_CAPS.place);
+  requireChars('city', form.city, TEXT_CAPS.place);
+  requireTalorinPoint(form.talorinPoint);
   requireAppContent(form);
   return {
     talorin_point: form.talorinPoint ?? null,
@@ -145,7 +199,7 @@ function ownerColumns(s: Services, principal: Principal, form: Form): Record<str
     city: form.city ?? null,
     request_for_matchmaking:
       form.requestForMatchmaking === undefined ? null : Number(form.requestForMatchmaking),
-    matchmaking_id: matchmakingId(s, form),
+    matchmaking_id: matchmakingId(s, request, principal, form, current?.matchmaking_id ?? null),
     relation_id: relationId(s, principal, form),
   };
 }
@@ -286,7 +340,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const taken = s.loader.row('SELECT 1 FROM form WHERE user_extra_id = ?', profile.id);
     if (taken !== undefined) throw new ApiError(409, 'error.duplicate.form');
     const columns: Record<string, SqlValue> = {
-      ...ownerColumns(s, principal, form),
+      ...ownerColumns(s, request, principal, form, undefined),
       state: 'DRAFT',
       code: freeCode(s, form.code),
       user_extra_id: profile.id,
@@ -304,6 +358,7 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const id = idParam(request);
     const body = readBody(Form, request.body);
     requireSameId(id, body.id);
+    requireKnownText('state', rawField(request.body, 'state'), FormState);
     const current = s.loader.row<FormRow>('SELECT * FROM form WHERE id = ?', id);
     if (current === undefined) throw notFound();
     const profile = profileRowOf(s, principal.accountId);
@@ -313,8 +368,8 @@ export function registerFormRoutes(app: FastifyInstance, s: Services): void {
     const next = merge ? Form.copyWith(existing, body) : body;
     const asked = next.state.json ?? null;
     if (!ownerMayChangeState(current.state, asked)) throw new ApiError(409, 'error.invalidState');
-    const columns = ownerColumns(s, principal, next);
-    // New answers, a new test or a new intermediary were not reviewed: back to a draft.
+    const columns = ownerColumns(s, request, principal, next, current);
+    // What others would see anew, or a new intermediary, was not reviewed: back to a draft.
     const revised = REVIEWED_COLUMNS.some((column) => columns[column] !== current[column]);
     const kept = asked ?? current.state;
     const state =

@@ -1,10 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { Matchmaking } from '../../../src/api/records';
-import { hasEquals, range, text, type FieldTable } from '../criteria';
+import { hasEquals, ownerOnly, range, text, type FieldTable } from '../criteria';
 import type { MatchmakingRow } from '../db/rows';
 import { ApiError } from '../errors';
 import type { Services } from '../services';
-import { listRows, rawQuery, readBody, requireNoId, requirePrincipal, sendList } from './support';
+import { requireDateInRange, requirePhoneText } from '../fieldRules';
+import { requireChars, TEXT_CAPS } from '../textCaps';
+import {
+  listRows,
+  rawQuery,
+  readBody,
+  requireNoId,
+  requirePrincipal,
+  sendList,
+  takeLookup,
+} from './support';
 
 export const matchmakingFields: FieldTable = {
   id: range('m.id'),
@@ -15,8 +25,11 @@ export const matchmakingFields: FieldTable = {
   province: text('m.province'),
   city: text('m.city'),
   degree: text('m.degree'),
-  formId: range('(SELECT f.id FROM form f WHERE f.matchmaking_id = m.id ORDER BY f.id LIMIT 1)'),
-  userExtraId: range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)'),
+  // Who registered a matchmaker, and whose form names it, is told of one's own records only.
+  formId: ownerOnly(
+    range('(SELECT f.id FROM form f WHERE f.matchmaking_id = m.id ORDER BY f.id LIMIT 1)'),
+  ),
+  userExtraId: ownerOnly(range('(SELECT u.id FROM user_extra u WHERE u.account_id = m.owner_id)')),
 };
 
 export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): void {
@@ -29,6 +42,8 @@ export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): voi
     if (byNumber && Object.keys(query).length > 1) {
       throw new ApiError(400, 'error.badRequest', 'a lookup by number takes no other criterion');
     }
+    // Each lookup hands out a volunteer's name and phone.
+    if (byNumber) takeLookup(s, principal, request);
     const { rows, total } = listRows<MatchmakingRow>(s, query, {
       from: 'matchmaking m',
       alias: 'm',
@@ -39,6 +54,7 @@ export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): voi
             sql: "(m.owner_id = ? OR m.phone = '0' || (SELECT u.phone FROM user_extra u WHERE u.account_id = ?))",
             params: [principal.accountId, principal.accountId],
           },
+      own: { sql: 'm.owner_id = ?', params: [principal.accountId] },
     });
     // Someone else's matchmaker shows only what the check and the final-check header use.
     return sendList(
@@ -57,9 +73,14 @@ export function registerMatchmakerRoutes(app: FastifyInstance, s: Services): voi
     const principal = await requirePrincipal(s, request);
     const matchmaking = readBody(Matchmaking, request.body);
     requireNoId(matchmaking.id);
-    if (matchmaking.birthDate.getTime() > s.now()) {
-      throw new ApiError(400, 'error.validation', 'birth date in the future');
-    }
+    requireDateInRange('birthDate', matchmaking.birthDate, s.now());
+    requireChars('firstName', matchmaking.firstName, TEXT_CAPS.name);
+    requireChars('lastName', matchmaking.lastName, TEXT_CAPS.name);
+    requireChars('phone', matchmaking.phone, TEXT_CAPS.phone);
+    requireChars('province', matchmaking.province, TEXT_CAPS.place);
+    requireChars('city', matchmaking.city, TEXT_CAPS.place);
+    requireChars('degree', matchmaking.degree, TEXT_CAPS.name);
+    requirePhoneText(matchmaking.phone);
     const result = s.db
       .prepare(
         'INSERT INTO matchmaking (first_name, last_name, birth_date, phone, province, city, degree, owner_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { Relation } from '../../../src/api/records';
+import { Relation, RelationRel } from '../../../src/api/records';
+import { rawField, requireKnownText, requirePhoneNumber } from '../fieldRules';
 import { equality, range, text, type FieldTable } from '../criteria';
 import type { Services } from '../services';
-import { ApiError } from '../errors';
+import { requireChars, TEXT_CAPS } from '../textCaps';
 import { countFor, readBody, requireNoId, requirePrincipal, type ListSource } from './support';
 
 export const relationFields: FieldTable = {
@@ -29,7 +30,11 @@ export function registerRelationRoutes(app: FastifyInstance, s: Services): void 
     const principal = await requirePrincipal(s, request);
     const relation = readBody(Relation, request.body);
     requireNoId(relation.id);
-    if (relation.phone < 0) throw new ApiError(400, 'error.validation', 'negative phone');
+    requirePhoneNumber(relation.phone);
+    requireKnownText('rel', rawField(request.body, 'rel'), RelationRel);
+    requireChars('firstName', relation.firstName, TEXT_CAPS.name);
+    requireChars('lastName', relation.lastName, TEXT_CAPS.name);
+    requireChars('tel', relation.tel, TEXT_CAPS.phone);
     const result = s.db
       .prepare(
         'INSERT INTO relation (first_name, last_name, phone, tel, rel, owner_id) VALUES (?, ?, ?, ?, ?, ?)',

@@ -6,6 +6,7 @@ import {
   filtersHidden,
   isOneOf,
   listQuery,
+  sortsHidden,
   type FieldTable,
   type RawQuery,
   type SqlFragment,
@@ -28,6 +29,14 @@ export async function requirePrincipal(s: Services, request: FastifyRequest): Pr
   );
   if (exists === undefined) throw new ApiError(401, 'error.unauthorized');
   return principal;
+}
+
+/** Counts an exact lookup of other people's records against the account and the address. */
+export function takeLookup(s: Services, principal: Principal, request: FastifyRequest): void {
+  s.lookups.take([
+    { key: `account:${String(principal.accountId)}`, cap: s.config.lookups.perAccountDay },
+    { key: `client:${request.ip}`, cap: s.config.lookups.perClientDay },
+  ]);
 }
 
 /** Reads a body with the app's own record reader; a body it refuses is a 400. */
@@ -98,6 +107,10 @@ export function listIds(
     maxSize: s.config.maxPageSize,
   });
   const scope = visibleScope(query, source);
+  // The order of records would tell what they hide; the own rows alone may be sorted so.
+  if (sortsHidden(query, source.fields) && !filtersHidden(query, source.fields)) {
+    throw badRequest('cannot sort by a property that other people’s records do not show');
+  }
   const where = `(${scope.sql}) AND (${q.where.sql})`;
   const params: SqlValue[] = [...(source.fromParams ?? []), ...scope.params, ...q.where.params];
   const total = s.loader.row<{ n: number }>(

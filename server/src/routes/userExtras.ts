@@ -1,15 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { UserExtra, type File } from '../../../src/api/records';
+import { UserExtra, UserExtraGender, UserExtraNation, type File } from '../../../src/api/records';
 import type { Principal } from '../auth/tokens';
 import { criterionNames, equality, range, text, type FieldTable, type RawQuery } from '../criteria';
 import { insertRow, updateRow, type SqlValue } from '../db/database';
 import type { FileRow, UserExtraRow } from '../db/rows';
 import { ApiError, forbidden, notFound } from '../errors';
+import {
+  rawField,
+  requireDateInRange,
+  requireEmail,
+  requireKnownText,
+  requireNationalCode,
+  requirePhoneNumber,
+} from '../fieldRules';
+import { returnFormToDraft } from './forms';
 import type { Services } from '../services';
+import { requireChars, TEXT_CAPS } from '../textCaps';
 import {
   countFor,
   idParam,
-  isoOrNull,
   listRows,
   profileRowOf,
   rawQuery,
@@ -18,6 +27,7 @@ import {
   requirePrincipal,
   requireSameId,
   sendList,
+  takeLookup,
   type ListSource,
 } from './support';
 
@@ -103,7 +113,9 @@ function phoneOf(principal: Principal, given: number): number {
   return /^\d{1,15}$/.test(digits) ? Number(digits) : given;
 }
 
+/** A national code may be left empty, by any number of profiles; a given one is unique. */
 function requireFreeNationalCode(s: Services, nationalID: string, exceptId: number | null): void {
+  if (nationalID === '') return;
   const other = s.loader.row<{ id: number }>(
     'SELECT id FROM user_extra WHERE national_id = ? AND id IS NOT ?',
     nationalID,
@@ -112,15 +124,31 @@ function requireFreeNationalCode(s: Services, nationalID: string, exceptId: numb
   if (other !== undefined) throw new ApiError(409, 'error.duplicate.nationalCode');
 }
 
+/**
+ * The columns of a profile as the body (merged with the stored one for a PATCH) gives it.
+ * The last-seen date is the server's own; the app's screens never show it.
+ */
 function profileColumns(
   s: Services,
   principal: Principal,
   profile: UserExtra,
+  raw: unknown,
 ): Record<string, SqlValue> {
-  if (profile.phone < 0) throw new ApiError(400, 'error.validation', 'negative phone');
-  if (profile.birthInstant.getTime() > s.now()) {
-    throw new ApiError(400, 'error.validation', 'birth date in the future');
-  }
+  requireChars('firstName', profile.firstName, TEXT_CAPS.name);
+  requireChars('lastName', profile.lastName, TEXT_CAPS.name);
+  requireChars('fatherName', profile.fatherName, TEXT_CAPS.name);
+  requireChars('nationalID', profile.nationalID, TEXT_CAPS.code);
+  requireChars('email', profile.email, TEXT_CAPS.email);
+  requireChars('referalCode', profile.referalCode, TEXT_CAPS.code);
+  requirePhoneNumber(profile.phone);
+  requireDateInRange('birthInstant', profile.birthInstant, s.now());
+  // A text the app does not write reads as no value; the body must not store it so.
+  requireKnownText('gender', rawField(raw, 'gender'), UserExtraGender);
+  requireKnownText('nation', rawField(raw, 'nation'), UserExtraNation);
+  requireKnownText('gender', profile.gender.json, UserExtraGender, true);
+  requireKnownText('nation', profile.nation.json, UserExtraNation, true);
+  requireNationalCode(profile.nationalID);
+  requireEmail(profile.email);
   const columns: Record<string, SqlValue> = {
     first_name: profile.firstName,
     last_name: profile.lastName,
@@ -132,7 +160,7 @@ function profileColumns(
     email: profile.email ?? null,
     referal_code: profile.referalCode ?? null,
     phone: phoneOf(principal, profile.phone),
-    last_seen_instant: profile.lastSeenInstant.toISOString(),
+    last_seen_instant: new Date(s.now()).toISOString(),
   };
   for (const [field, column] of IMAGE_COLUMNS) {
     columns[column] = ownFileId(s, principal, profile[field]);
@@ -146,13 +174,22 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     const query = rawQuery(request);
     // Other profiles are reached only by an exact lookup, and then tell only that they exist.
     const exact = isExactLookup(query);
-    const { rows, total } = listRows<UserExtraRow>(s, query, exact ? source : ownSource(principal));
-    const records = rows.map((row) =>
-      row.account_id === principal.accountId
-        ? s.loader.userExtraOf(row, 'owner')
-        : s.loader.userExtraExistenceOf(row),
-    );
-    return sendList(reply, total, records, UserExtra);
+    if (!exact) {
+      const { rows, total } = listRows<UserExtraRow>(s, query, ownSource(principal));
+      const own = rows.map((row) => s.loader.userExtraOf(row, 'owner'));
+      return sendList(reply, total, own, UserExtra);
+    }
+    takeLookup(s, principal, request);
+    // An empty national code is no code: no one else has it.
+    const emptyCode = query['nationalID.equals'] === '';
+    const { rows } = listRows<UserExtraRow>(s, query, emptyCode ? ownSource(principal) : source);
+    const own = rows.filter((row) => row.account_id === principal.accountId);
+    // However many others share the number, the answer says only whether one does.
+    const records = [
+      ...own.map((row) => s.loader.userExtraOf(row, 'owner')),
+      ...(own.length < rows.length ? [s.loader.userExtraExistence()] : []),
+    ];
+    return sendList(reply, records.length, records, UserExtra);
   });
 
   // The home counter counts every profile; other counts, only the caller's own.
@@ -169,9 +206,9 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     }
     requireFreeNationalCode(s, profile.nationalID, null);
     const columns = {
-      ...profileColumns(s, principal, profile),
+      ...profileColumns(s, principal, profile, request.body),
       account_id: principal.accountId,
-      register_instant: isoOrNull(profile.registerInstant),
+      register_instant: new Date(s.now()).toISOString(),
     };
     const created = s.loader.userExtra(insertRow(s.db, 'user_extra', columns), 'owner');
     void reply.code(201);
@@ -190,7 +227,14 @@ export function registerUserExtraRoutes(app: FastifyInstance, s: Services): void
     // A partial update keeps what the body leaves out.
     const next = merge ? UserExtra.copyWith(existing, body) : body;
     requireFreeNationalCode(s, next.nationalID, id);
-    updateRow(s.db, 'user_extra', id, profileColumns(s, principal, next));
+    const columns = profileColumns(s, principal, next, request.body);
+    // Other users see the gender and the birth date with the form: they were reviewed.
+    const shownChanged =
+      columns.gender !== current.gender || columns.birth_instant !== current.birth_instant;
+    s.db.transaction(() => {
+      updateRow(s.db, 'user_extra', id, columns);
+      if (shownChanged) returnFormToDraft(s, id);
+    })();
     const saved = s.loader.userExtra(id, 'owner');
     return saved === undefined ? undefined : UserExtra.toJson(saved);
   };

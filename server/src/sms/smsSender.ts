@@ -34,12 +34,14 @@ export class OutboxSmsSender implements SmsSender {
 
   /** Newest first, optionally for one phone, in any of its spellings. */
   messages(phone: string | undefined, limit: number): readonly OutboxMessage[] {
+    const canonical = phone === undefined ? undefined : canonicalPhone(phone);
+    if (phone !== undefined && canonical === undefined) return [];
     const rows =
       phone === undefined
         ? this.db.prepare('SELECT * FROM sms_outbox ORDER BY id DESC LIMIT ?').all(limit)
         : this.db
             .prepare('SELECT * FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT ?')
-            .all(canonicalPhone(phone), limit);
+            .all(canonical, limit);
     return (rows as { id: number; phone: string; body: string; created_at: string }[]).map(
       (row) => ({ id: row.id, phone: row.phone, body: row.body, createdAt: row.created_at }),
     );
