@@ -8,6 +8,7 @@ import { _calculatePoints } from '../src/cattell/scoring/calculatePoints';
 import { factorsData } from '../src/cattell/scoring/factorsData';
 import type { AnswerIndex } from '../src/cattell/scoring/putAnswers';
 import { formatSecondOrderValue, secondOperations } from '../src/cattell/scoring/secondOperations';
+import { registeredPerson } from './people';
 import { codeFor, expectNoSeriousViolations } from './support';
 
 const QUESTION_COUNT = 187;
@@ -22,12 +23,12 @@ const person = demoPerson();
 /** The option every question gets: a fixed mix of the three. */
 const answerOf = (index: number): AnswerIndex => (index % 3) as AnswerIndex;
 
-async function logIn(page: Page): Promise<void> {
+async function logIn(page: Page, phone = person.phone): Promise<void> {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(person.phone, { timeout: 10_000 });
+  await page.getByRole('textbox', { name: 'شماره همراه' }).fill(phone, { timeout: 10_000 });
   await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
   await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
-  await page.keyboard.type(await codeFor(page, person.phone));
+  await page.keyboard.type(await codeFor(page, phone));
   await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
 }
 
@@ -155,7 +156,8 @@ test('closing or reloading the page asks first once the Cattell test holds answe
     asked.push(dialog.type());
     void dialog.accept();
   });
-  await logIn(page);
+  // A person of its own: a login of the demo person in the test beside it would replace the code.
+  await logIn(page, (await registeredPerson(page)).phone);
   await openTest(page);
   // Nothing answered yet: nothing to lose.
   await page.reload();
