@@ -18,6 +18,7 @@ import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { DocumentField, UploadPicture } from './documentActions';
+import { LazyActions } from './lazyActions';
 import { failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
@@ -76,10 +77,10 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
-  /** The matchmaker application under way, which a second tap joins. */
-  private matchmakerSave: Promise<void> | undefined;
-  /** The profile save under way, which a second tap joins. */
-  private profileSave: Promise<boolean> | undefined;
+  // Each loaded with the first of its actions, not with the start-up code.
+  private readonly profileActions = new LazyActions(() => import('./profileActions'));
+  private readonly matchmakerActions = new LazyActions(() => import('./matchmakerActions'));
+  private readonly documentActions = new LazyActions(() => import('./documentActions'));
   /** Profile writes of documents, one after another, each on the newest profile. */
   private readonly documentWrites = { last: Promise.resolve<unknown>(undefined) };
 
@@ -216,9 +217,7 @@ export class UserStore {
     nation: string | undefined,
     birthDate: Date | undefined,
   ): Promise<boolean> {
-    if (this.profileSave !== undefined) return this.profileSave;
-    // The registration code loads with the first save, not with the start-up code.
-    const save = import('./profileActions').then((actions) =>
+    return this.profileActions.once('save', (actions) =>
       actions.saveUserInfo(this, this.errorStore, this.overlay, this.now, {
         firstName,
         lastName,
@@ -230,31 +229,19 @@ export class UserStore {
         birthDate,
       }),
     );
-    this.profileSave = save.finally(() => {
-      this.profileSave = undefined;
-    });
-    return this.profileSave;
   }
 
   /** Loads the first matchmaker application the server lists for the profile's phone. */
   loadMatchmakerContent(): Promise<void> {
-    return this.matchmakerActions().then((actions) => actions.loadMatchmakerContent(this));
+    return this.matchmakerActions.run((actions) => actions.loadMatchmakerContent(this));
   }
 
   /** Applies to act as a matchmaker in `place`; throws `ValidationException` after its toast. */
   saveMatchmaking(place: string, degree: string): Promise<void> {
     // A second tap while one runs joins it; a later, deliberate one sends another application.
-    this.matchmakerSave ??= this.matchmakerActions()
-      .then((actions) => actions.saveMatchmaking(this, place, degree))
-      .finally(() => {
-        this.matchmakerSave = undefined;
-      });
-    return this.matchmakerSave;
-  }
-
-  // Loaded with the first of them, not with the start-up code.
-  private matchmakerActions() {
-    return import('./matchmakerActions');
+    return this.matchmakerActions.once('save', (actions) =>
+      actions.saveMatchmaking(this, place, degree),
+    );
   }
 
   /**
@@ -271,9 +258,8 @@ export class UserStore {
     return this._attachDocument(picture, 'otherFile1Image');
   }
 
-  // The upload code loads with the first document, not with the start-up code.
   private _attachDocument(picture: UploadPicture, field: DocumentField): Promise<boolean> {
-    return import('./documentActions').then((actions) =>
+    return this.documentActions.run((actions) =>
       actions.attachDocument(
         this,
         this.errorStore,

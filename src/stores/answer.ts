@@ -18,7 +18,10 @@ export type Answer<T> =
   | { readonly ok: false; readonly answered: false; readonly error: unknown };
 
 /** The one way the stores read an answer; it never rejects, and a failure reaches the debug log. */
-export async function answerOf<T>(request: Promise<ApiResponse<T>>, what: string): Promise<Answer<T>> {
+export async function answerOf<T>(
+  request: Promise<ApiResponse<T>>,
+  what: string,
+): Promise<Answer<T>> {
   let response: ApiResponse<T>;
   try {
     response = await request;

@@ -7,7 +7,10 @@ import { failPrecondition, missingProfileKey } from './preconditions';
 export const REVIEW_NOTE = '(در انتظار بررسی)';
 
 /** The states of a form the experts have accepted: listed for matchmaking, no longer sent for review. */
-export const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
+export const ACCEPTED_STATES: readonly FormState[] = [
+  FormState.privateAccept,
+  FormState.generalAccept,
+];
 
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
