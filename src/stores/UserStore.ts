@@ -18,6 +18,7 @@ import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { DocumentField, UploadPicture } from './documentActions';
+import { answerOf } from './answer';
 import { LazyActions } from './lazyActions';
 import { failPreconditionWithKey } from './preconditions';
 
@@ -150,13 +151,13 @@ export class UserStore {
     const request = this.talorin.apiAuthenticateOtpPost({ body });
     this.authenticateFuture = fromPromise(request);
     return new Promise<void>((resolve) => {
-      request
-        .then((response) => {
-          const token = response.body?.idToken;
+      answerOf(request, 'The code check')
+        .then((answer) => {
+          const token = answer.ok ? answer.body.idToken : undefined;
           if (token !== undefined && token !== '') {
             this.repository.login(token);
             resolve();
-          } else if (response.statusCode === 401) {
+          } else if (!answer.ok && answer.answered && answer.status === 401) {
             this.errorStore.showToast('error.optWrong');
           }
         })
@@ -166,34 +167,37 @@ export class UserStore {
 
   /** Loads the account and its profile; always completes, failures go to the log. */
   async getUserInfo(): Promise<void> {
-    try {
-      const account = await this.talorin.apiAccountGet();
-      const user = account.body;
-      runInAction(() => {
-        this.user = user;
-      });
-      if (user?.id === undefined) {
-        // An account that could not be read says nothing of the profile.
-        runInAction(() => {
-          this.profileUnread = !account.isSuccessful;
-          if (account.isSuccessful) this.userInfo = undefined;
-        });
-        return;
-      }
-      const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
-      const read = profiles.body;
-      const profile = read?.[0];
-      runInAction(() => {
-        this.profileUnread = read === undefined;
-        if (read !== undefined) this.userInfo = profile;
-      });
-      if (profile) void this._sendAppInfo(profile);
-    } catch (error) {
+    const account = await answerOf(this.talorin.apiAccountGet(), 'Loading the account');
+    if (!account.ok && !account.answered) {
+      // Without an answer the account and the profile stay as they were, unknown.
       runInAction(() => {
         this.profileUnread = true;
       });
-      log.debug('Loading the account failed:', error);
+      return;
     }
+    const user = account.ok ? account.body : undefined;
+    runInAction(() => {
+      this.user = user;
+    });
+    if (user?.id === undefined) {
+      // A refused account says nothing of the profile; an account read without one has none.
+      const read = account.ok || account.status < 300;
+      runInAction(() => {
+        this.profileUnread = !read;
+        if (read) this.userInfo = undefined;
+      });
+      return;
+    }
+    const profiles = await answerOf(
+      this.talorin.apiUserExtrasGet({ userIdEquals: user.id }),
+      'Loading the profile',
+    );
+    const profile = profiles.ok ? profiles.body[0] : undefined;
+    runInAction(() => {
+      this.profileUnread = !profiles.ok;
+      if (profiles.ok) this.userInfo = profile;
+    });
+    if (profile) void this._sendAppInfo(profile);
   }
 
   /** Ends the login on this device; nothing is sent to the server. */
@@ -275,11 +279,16 @@ export class UserStore {
   private async _sendAppInfo(profile: UserExtra): Promise<void> {
     try {
       const [answer, installed] = await Promise.all([
-        this.talorin.apiAppInfosGet({ userExtraIdEquals: profile.id }),
+        answerOf(
+          this.talorin.apiAppInfosGet({ userExtraIdEquals: profile.id }),
+          'Reading the device report',
+        ),
         this.packageInfo(),
       ]);
+      // Without an answer nothing is known of the recorded build.
+      if (!answer.ok && !answer.answered) return;
       const buildNumber = readInteger(installed.buildNumber);
-      const recorded = answer.body?.[0];
+      const recorded = answer.ok ? answer.body[0] : undefined;
       const lastUpdateAt = this.now();
       if (recorded === undefined) {
         const body = AppInfo.create({
@@ -288,21 +297,20 @@ export class UserStore {
           buildVersionName: installed.version,
           userExtra: profile,
         });
-        void this.talorin.apiAppInfosPost({ body }).catch(logReportFailure);
+        void answerOf(this.talorin.apiAppInfosPost({ body }), 'Storing the device report');
       } else if (recorded.id !== undefined && (recorded.buildNumber ?? 0) < buildNumber) {
         const body = AppInfo.copyWith(recorded, {
           lastUpdateAt,
           buildNumber,
           buildVersionName: installed.version,
         });
-        void this.talorin.apiAppInfosIdPut({ id: recorded.id, body }).catch(logReportFailure);
+        void answerOf(
+          this.talorin.apiAppInfosIdPut({ id: recorded.id, body }),
+          'Storing the device report',
+        );
       }
     } catch (error) {
       log.debug('The device report failed:', error);
     }
   }
-}
-
-function logReportFailure(error: unknown): void {
-  log.debug('The device report was not stored:', error);
 }
