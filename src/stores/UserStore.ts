@@ -127,7 +127,7 @@ export class UserStore {
     this.phoneLength = text.length;
   }
 
-  /** Forgets the number being typed, so a fresh phone screen sends nothing it does not show. */
+  /** Forgets the number being typed. */
   resetEnteringPhone(): void {
     this.phone = '';
     this.phoneLength = undefined;
@@ -200,9 +200,13 @@ export class UserStore {
     if (profile) void this._sendAppInfo(profile);
   }
 
-  /** Ends the login on this device; nothing is sent to the server. */
+  /**
+   * Ends the login on this device; nothing is sent to the server. The number it was made with
+   * is forgotten too, so that the empty phone screen shown next sends nothing it does not show.
+   */
   logout(): void {
     this.isLoggedIn = false;
+    this.resetEnteringPhone();
     this.repository.logout();
   }
 
