@@ -139,10 +139,7 @@ export class UserStore {
       failPreconditionWithKey(this.errorStore, 'error.phoneIsNotValid');
     const request = this.talorin.apiSendOTPGet({ phone: this.phone });
     this.sendOTPFuture = fromPromise(request);
-    request.then(
-      (response) => log.debug('One-time code requested, status', response.statusCode),
-      (error: unknown) => log.debug('One-time code request failed:', error),
-    );
+    void answerOf(request, 'The one-time code request');
   }
 
   /** Completes only when the code was right; on any other answer it never completes. */
