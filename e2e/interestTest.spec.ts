@@ -129,4 +129,21 @@ test('a user takes the interest test, is held at too many stars, sends it and re
     await expect(cards.nth(rank)).toHaveCSS('background-color', `rgb(${colour})`);
   }
   await expectNoSeriousViolations(page);
+
+  // After a restart, with no form action run yet, the analysis loads its scoring itself.
+  await page.reload();
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await expect(page.getByRole('button', { name: 'آزمون تالورین سنج: تکمیل شده' })).toBeVisible();
+  await page
+    .getByRole('button', { name: 'برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید' })
+    .click();
+  await expect(page.getByText(/عدد امتیاز شما/)).toHaveText(/162345$/);
+  await expect(cards.getByRole('heading')).toHaveText([
+    'اجتماعی',
+    'مذهبی',
+    'اقتصادی',
+    'اخلاقی',
+    'عقلی',
+    'جنسی',
+  ]);
 });
