@@ -5,6 +5,9 @@ import { expect, expectNoSeriousViolations, test } from './support';
 // The journeys ask for less motion, so that pages land and scroll at once.
 test.use({ reducedMotion: 'reduce' });
 
+/** The analysis cards' order for the answers the journey gives. */
+const RANKED_DOMAINS = ['اجتماعی', 'مذهبی', 'اقتصادی', 'اخلاقی', 'عقلی', 'جنسی'];
+
 const testPage = (page: Page, number: number) =>
   page.getByRole('group', { name: `صفحه ${String(number + 1)} از 18` });
 const header = (page: Page) =>
@@ -109,14 +112,7 @@ test('a user takes the interest test, is held at too many stars, sends it and re
   // Social 2 ticks and 20 stars, religious 5 ticks, every other domain 2.
   await expect(page.getByText(/عدد امتیاز شما/)).toHaveText(/162345$/);
   const cards = page.getByRole('list', { name: 'تحلیل ساحت‌ها' }).getByRole('listitem');
-  await expect(cards.getByRole('heading')).toHaveText([
-    'اجتماعی',
-    'مذهبی',
-    'اقتصادی',
-    'اخلاقی',
-    'عقلی',
-    'جنسی',
-  ]);
+  await expect(cards.getByRole('heading')).toHaveText(RANKED_DOMAINS);
   const colours = [
     '46, 125, 50',
     '46, 125, 50',
@@ -129,4 +125,14 @@ test('a user takes the interest test, is held at too many stars, sends it and re
     await expect(cards.nth(rank)).toHaveCSS('background-color', `rgb(${colour})`);
   }
   await expectNoSeriousViolations(page);
+
+  // After a restart, with no form action run yet, the analysis loads its scoring itself.
+  await page.reload();
+  await page.getByRole('tab', { name: 'فرم من' }).click();
+  await expect(page.getByRole('button', { name: 'آزمون تالورین سنج: تکمیل شده' })).toBeVisible();
+  await page
+    .getByRole('button', { name: 'برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید' })
+    .click();
+  await expect(page.getByText(/عدد امتیاز شما/)).toHaveText(/162345$/);
+  await expect(cards.getByRole('heading')).toHaveText(RANKED_DOMAINS);
 });

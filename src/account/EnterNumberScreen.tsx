@@ -21,11 +21,8 @@ export const EnterNumberScreen = observer(function EnterNumberScreen() {
   const userStore = useStore(UserStore);
   const navigator = useNavigator();
   const screens = useScreens();
-  // The screen starts empty, and so does what the store would send.
-  const [number, setNumber] = useState(() => {
-    userStore.resetEnteringPhone();
-    return '';
-  });
+  // Empty, as the store's number is: a logout, which opens this screen, forgets the last one.
+  const [number, setNumber] = useState('');
 
   const color = userStore.phoneLength === PHONE_LENGTH ? BRAND_PURPLE : palette.iconGrey;
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useStore } from '../core/di/StoreScope';
+import { log } from '../core/log';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
 import { testColours } from '../core/theme/testColours';
@@ -20,6 +22,12 @@ const CARD_COLOURS = [
 /** The interest test's code and its analysis, one card per domain from the strongest. */
 export const TestAnalyse = observer(function TestAnalyse() {
   const formStore = useStore(FormStore);
+  // The code and the cards follow once the scoring has loaded, if it had not yet.
+  useEffect(() => {
+    formStore
+      .loadTestScoring()
+      .catch((error: unknown) => log.debug('The test scoring did not load:', error));
+  }, [formStore]);
   const result = [...formStore.testResult];
   return (
     // Focusable, so that the cards can be scrolled from a keyboard: nothing in them takes focus.

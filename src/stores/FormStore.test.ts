@@ -4,7 +4,11 @@ import { Form, FormState, Matchmaking, UserExtra, type ApiInterceptor, type File
 import { ValidationException } from '../core/messages/ValidationException';
 import { createQuestionList, questionsFromJson, type FormModel } from '../form/catalogue';
 import { starAnswer, tickAnswer } from '../interestTest/bank/answerEncoding';
-import { decodeTalorinContent, encodeTalorinContent } from '../interestTest/bank/storedContent';
+import {
+  decodeTalorinContent,
+  encodeTalorinContent,
+  restoreTalorinAnswers,
+} from '../interestTest/bank/storedContent';
 import { createTalorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import type { TalorinRidiTestModel } from '../interestTest/bank/talorinRidiTestModel';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
@@ -443,6 +447,28 @@ describe('submitTalorinQuestions', () => {
     p.sent.length = 0;
     await p.formStore.loadMyForm();
     expect(p.sent.map((request) => request.path)).toEqual(['GET /api/forms']);
+  });
+
+  it('shows a stored code and its analysis once the scoring has loaded, in a fresh store', async () => {
+    const p = await person();
+    await p.formStore.loadMyForm();
+    const bank = createTalorinRidiTestItems();
+    for (const index of [50, 51, 52, 110]) bank[index]?.setAnswer(tickAnswer(true));
+    const expected = computeTalorinPoint('', bank);
+    server.services.db
+      .prepare('UPDATE form SET talorin_content = ?, talorin_point = ? WHERE id = ?')
+      .run(encodeTalorinContent(bank), expected, p.formStore.form?.id);
+    // As after a restart: a store that has run none of its actions, its answers shown again.
+    const items = createTalorinRidiTestItems();
+    const fresh = new FormStore(p.talorin, p.errorStore, p.userStore, { talorinItems: items });
+    await fresh.loadMyForm();
+    restoreTalorinAnswers(items, fresh.form?.talorinContent);
+    expect([fresh.talorinPoint, fresh.testResult.size]).toEqual(['------', 0]);
+
+    await fresh.loadTestScoring();
+    expect(fresh.talorinPoint).toBe(expected);
+    expect([...fresh.testResult.keys()]).toHaveLength(6);
+    expect([...fresh.testResult.keys()][0]).toBe('مذهبی');
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { Form, Talorin } from '../api';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { TestResult } from '../interestTest/analysis/testResult';
 import type { AnswerList, FormActionsHost, FormStoreOptions } from './formActionsHost';
 import { isHalfWritten, loadMyForm } from './formLoad';
+import { LazyActions } from './lazyActions';
 import {
   UNREAD,
   type ListPaging,
@@ -14,9 +15,6 @@ import type { MatchmakingHost } from './matchmakingActions';
 import type { UserStore } from './UserStore';
 
 export type { FormStoreOptions } from './formActionsHost';
-
-type FormActions = typeof import('./formActions');
-type MatchmakingActions = typeof import('./matchmakingActions');
 
 /**
  * The person's own registration form: loading or creating it, saving the answers, sending it
@@ -35,12 +33,10 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   recommendations: readonly PersonForm[] | undefined = [];
   menFormPaging: ListPaging = UNREAD;
   womenFormPaging: ListPaging = UNREAD;
-  private actions: FormActions | undefined = undefined;
-  /** The write actions under way, by name: a second tap joins the running one. */
-  private readonly running = new Map<string, Promise<unknown>>();
-  private actionsLoading: Promise<FormActions> | undefined;
+  /** The write actions; a second tap on one joins the running one. */
+  private readonly actions = new LazyActions(() => import('./formActions'));
   // Apart from the form actions, which a logged-in start-up loads: the lists come later.
-  private matchmakingLoading: Promise<MatchmakingActions> | undefined;
+  private readonly matchmakingActions = new LazyActions(() => import('./matchmakingActions'));
 
   constructor(
     readonly talorin: Talorin,
@@ -48,7 +44,7 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     readonly userStore: UserStore,
     readonly options: FormStoreOptions = {},
   ) {
-    makeObservable<FormStore, 'actions'>(this, {
+    makeObservable(this, {
       // Structural: a rebuilt tab's load that brings the same form draws nothing again.
       form: observable.struct,
       forms: observable.ref,
@@ -58,7 +54,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
       recommendations: observable.ref,
       menFormPaging: observable.ref,
       womenFormPaging: observable.ref,
-      actions: observable.ref,
       formRevision: false,
       questionsBase: false,
       testBase: false,
@@ -70,17 +65,20 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   }
 
   /**
-   * The six-digit ranking of the interest test's answers; "------" while there is none. The
-   * first look starts loading the actions, which hold the test, and the figure follows.
+   * The six-digit ranking of the interest test's answers; "------" while there is none, and
+   * until `loadTestScoring` has brought the code that holds the test.
    */
   get talorinPoint(): string {
-    if (this.actions === undefined) void this.loadedActions();
-    return this.actions?.talorinPointOf(this) ?? '------';
+    return this.actions.loaded?.talorinPointOf(this) ?? '------';
   }
 
   get testResult(): TestResult {
-    if (this.actions === undefined) void this.loadedActions();
-    return this.actions?.testResultOf(this) ?? new Map();
+    return this.actions.loaded?.testResultOf(this) ?? new Map();
+  }
+
+  /** Loads the code that scores the interest test; `talorinPoint` and `testResult` follow. */
+  loadTestScoring(): Promise<void> {
+    return this.actions.code().then(() => undefined);
   }
 
   /**
@@ -90,14 +88,14 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   loadMyForm(): Promise<void> {
     return loadMyForm(this).then(() =>
       isHalfWritten(this.form)
-        ? this.once('complete', (actions) => actions.completeSavedSteps(this))
+        ? this.actions.once('complete', (actions) => actions.completeSavedSteps(this))
         : undefined,
     );
   }
 
   /** Saves every answer and puts the form back to draft; resolves to whether it was saved. */
   submitGeneralQuestions(): Promise<boolean> {
-    return this.once('answers', (actions) => actions.submitGeneralQuestions(this));
+    return this.actions.once('answers', (actions) => actions.submitGeneralQuestions(this));
   }
 
   /**
@@ -105,16 +103,16 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
    * both were stored.
    */
   submitTalorinQuestions(): Promise<boolean> {
-    return this.once('test', (actions) => actions.submitTalorinQuestions(this));
+    return this.actions.once('test', (actions) => actions.submitTalorinQuestions(this));
   }
 
   submitFormForReview(): Promise<void> {
-    return this.once('review', (actions) => actions.submitFormForReview(this));
+    return this.actions.once('review', (actions) => actions.submitFormForReview(this));
   }
 
   /** Links the matchmaker of the code given; resolves to whether the wizard may go on. */
   checkHamsanGozin(): Promise<boolean> {
-    return this.once('matchmaker', (actions) => actions.checkHamsanGozin(this));
+    return this.actions.once('matchmaker', (actions) => actions.checkHamsanGozin(this));
   }
 
   /**
@@ -128,7 +126,7 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     mobile: string,
     tel: string,
   ): Promise<boolean> {
-    return this.once('relation', (actions) =>
+    return this.actions.once('relation', (actions) =>
       actions.submitRel(this, rel, firstName, lastName, mobile, tel),
     );
   }
@@ -138,30 +136,30 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
    * the list was loaded (a failed request has shown its message).
    */
   getRecommendation(): Promise<boolean> {
-    return this.matchmaking((actions) => actions.getRecommendation(this));
+    return this.matchmakingActions.run((actions) => actions.getRecommendation(this));
   }
 
   getProposes(): Promise<boolean> {
-    return this.matchmaking((actions) => actions.getProposes(this));
+    return this.matchmakingActions.run((actions) => actions.getProposes(this));
   }
 
   /** The first page of the accepted men's forms, afresh; later pages come with `getMoreForms`. */
   getMenForms(): Promise<void> {
-    return this.matchmaking((actions) => actions.getMenForms(this));
+    return this.matchmakingActions.run((actions) => actions.getMenForms(this));
   }
 
   getWomenForms(): Promise<void> {
-    return this.matchmaking((actions) => actions.getWomenForms(this));
+    return this.matchmakingActions.run((actions) => actions.getWomenForms(this));
   }
 
   /** The list's next page, unless one is being read or every page has been. */
   getMoreForms(list: 'men' | 'women'): Promise<void> {
-    return this.matchmaking((actions) => actions.getMoreForms(this, list));
+    return this.matchmakingActions.run((actions) => actions.getMoreForms(this, list));
   }
 
   /** Starts loading the matchmaking actions' code, so that a list's first request need not wait. */
   preloadMatchmaking(): Promise<void> {
-    return this.matchmaking(() => Promise.resolve());
+    return this.matchmakingActions.code().then(() => undefined);
   }
 
   setForm(form: Form, revision: string | undefined): void {
@@ -177,31 +175,5 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
 
   setMatchmaking(fields: Partial<MatchmakingFields>): void {
     Object.assign(this, fields);
-  }
-
-  private matchmaking<T>(act: (actions: MatchmakingActions) => Promise<T>): Promise<T> {
-    this.matchmakingLoading ??= import('./matchmakingActions');
-    return this.matchmakingLoading.then(act);
-  }
-
-  /** Runs the write `name` unless it runs already, in which case the caller joins it. */
-  private once<T>(name: string, act: (actions: FormActions) => Promise<T>): Promise<T> {
-    const running = this.running.get(name) as Promise<T> | undefined;
-    if (running !== undefined) return running;
-    const write = this.loadedActions()
-      .then(act)
-      .finally(() => this.running.delete(name));
-    this.running.set(name, write);
-    return write;
-  }
-
-  private loadedActions(): Promise<FormActions> {
-    this.actionsLoading ??= import('./formActions').then((actions) => {
-      runInAction(() => {
-        this.actions = actions;
-      });
-      return actions;
-    });
-    return this.actionsLoading;
   }
 }

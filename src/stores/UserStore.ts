@@ -18,6 +18,8 @@ import type { PackageInfoReader } from '../platform/packageInfo';
 import { readInteger, toAsciiDigits } from '../core/digits';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { DocumentField, UploadPicture } from './documentActions';
+import { answerOf } from './answer';
+import { LazyActions } from './lazyActions';
 import { failPreconditionWithKey } from './preconditions';
 
 /** The smallest phone value that can be a mobile number: ten significant digits. */
@@ -76,10 +78,10 @@ export class UserStore {
   private readonly packageInfo: PackageInfoReader;
   private readonly overlay: Pick<OverlayController, 'showSuccess'>;
   private readonly now: () => Date;
-  /** The matchmaker application under way, which a second tap joins. */
-  private matchmakerSave: Promise<void> | undefined;
-  /** The profile save under way, which a second tap joins. */
-  private profileSave: Promise<boolean> | undefined;
+  // Each loaded with the first of its actions, not with the start-up code.
+  private readonly profileActions = new LazyActions(() => import('./profileActions'));
+  private readonly matchmakerActions = new LazyActions(() => import('./matchmakerActions'));
+  private readonly documentActions = new LazyActions(() => import('./documentActions'));
   /** Profile writes of documents, one after another, each on the newest profile. */
   private readonly documentWrites = { last: Promise.resolve<unknown>(undefined) };
 
@@ -125,7 +127,7 @@ export class UserStore {
     this.phoneLength = text.length;
   }
 
-  /** Forgets the number being typed, so a fresh phone screen sends nothing it does not show. */
+  /** Forgets the number being typed. */
   resetEnteringPhone(): void {
     this.phone = '';
     this.phoneLength = undefined;
@@ -137,10 +139,7 @@ export class UserStore {
       failPreconditionWithKey(this.errorStore, 'error.phoneIsNotValid');
     const request = this.talorin.apiSendOTPGet({ phone: this.phone });
     this.sendOTPFuture = fromPromise(request);
-    request.then(
-      (response) => log.debug('One-time code requested, status', response.statusCode),
-      (error: unknown) => log.debug('One-time code request failed:', error),
-    );
+    void answerOf(request, 'The one-time code request');
   }
 
   /** Completes only when the code was right; on any other answer it never completes. */
@@ -149,13 +148,13 @@ export class UserStore {
     const request = this.talorin.apiAuthenticateOtpPost({ body });
     this.authenticateFuture = fromPromise(request);
     return new Promise<void>((resolve) => {
-      request
-        .then((response) => {
-          const token = response.body?.idToken;
+      answerOf(request, 'The code check')
+        .then((answer) => {
+          const token = answer.ok ? answer.body.idToken : undefined;
           if (token !== undefined && token !== '') {
             this.repository.login(token);
             resolve();
-          } else if (response.statusCode === 401) {
+          } else if (!answer.ok && answer.answered && answer.status === 401) {
             this.errorStore.showToast('error.optWrong');
           }
         })
@@ -165,39 +164,46 @@ export class UserStore {
 
   /** Loads the account and its profile; always completes, failures go to the log. */
   async getUserInfo(): Promise<void> {
-    try {
-      const account = await this.talorin.apiAccountGet();
-      const user = account.body;
-      runInAction(() => {
-        this.user = user;
-      });
-      if (user?.id === undefined) {
-        // An account that could not be read says nothing of the profile.
-        runInAction(() => {
-          this.profileUnread = !account.isSuccessful;
-          if (account.isSuccessful) this.userInfo = undefined;
-        });
-        return;
-      }
-      const profiles = await this.talorin.apiUserExtrasGet({ userIdEquals: user.id });
-      const read = profiles.body;
-      const profile = read?.[0];
-      runInAction(() => {
-        this.profileUnread = read === undefined;
-        if (read !== undefined) this.userInfo = profile;
-      });
-      if (profile) void this._sendAppInfo(profile);
-    } catch (error) {
+    const account = await answerOf(this.talorin.apiAccountGet(), 'Loading the account');
+    if (!account.ok && !account.answered) {
+      // Without an answer the account and the profile stay as they were, unknown.
       runInAction(() => {
         this.profileUnread = true;
       });
-      log.debug('Loading the account failed:', error);
+      return;
     }
+    const user = account.ok ? account.body : undefined;
+    runInAction(() => {
+      this.user = user;
+    });
+    if (user?.id === undefined) {
+      // A refused account says nothing of the profile; an account read without one has none.
+      const read = account.ok || account.status < 300;
+      runInAction(() => {
+        this.profileUnread = !read;
+        if (read) this.userInfo = undefined;
+      });
+      return;
+    }
+    const profiles = await answerOf(
+      this.talorin.apiUserExtrasGet({ userIdEquals: user.id }),
+      'Loading the profile',
+    );
+    const profile = profiles.ok ? profiles.body[0] : undefined;
+    runInAction(() => {
+      this.profileUnread = !profiles.ok;
+      if (profiles.ok) this.userInfo = profile;
+    });
+    if (profile) void this._sendAppInfo(profile);
   }
 
-  /** Ends the login on this device; nothing is sent to the server. */
+  /**
+   * Ends the login on this device; nothing is sent to the server. The number it was made with
+   * is forgotten too, so that the empty phone screen shown next sends nothing it does not show.
+   */
   logout(): void {
     this.isLoggedIn = false;
+    this.resetEnteringPhone();
     this.repository.logout();
   }
 
@@ -216,9 +222,7 @@ export class UserStore {
     nation: string | undefined,
     birthDate: Date | undefined,
   ): Promise<boolean> {
-    if (this.profileSave !== undefined) return this.profileSave;
-    // The registration code loads with the first save, not with the start-up code.
-    const save = import('./profileActions').then((actions) =>
+    return this.profileActions.once('save', (actions) =>
       actions.saveUserInfo(this, this.errorStore, this.overlay, this.now, {
         firstName,
         lastName,
@@ -230,31 +234,19 @@ export class UserStore {
         birthDate,
       }),
     );
-    this.profileSave = save.finally(() => {
-      this.profileSave = undefined;
-    });
-    return this.profileSave;
   }
 
   /** Loads the first matchmaker application the server lists for the profile's phone. */
   loadMatchmakerContent(): Promise<void> {
-    return this.matchmakerActions().then((actions) => actions.loadMatchmakerContent(this));
+    return this.matchmakerActions.run((actions) => actions.loadMatchmakerContent(this));
   }
 
   /** Applies to act as a matchmaker in `place`; throws `ValidationException` after its toast. */
   saveMatchmaking(place: string, degree: string): Promise<void> {
     // A second tap while one runs joins it; a later, deliberate one sends another application.
-    this.matchmakerSave ??= this.matchmakerActions()
-      .then((actions) => actions.saveMatchmaking(this, place, degree))
-      .finally(() => {
-        this.matchmakerSave = undefined;
-      });
-    return this.matchmakerSave;
-  }
-
-  // Loaded with the first of them, not with the start-up code.
-  private matchmakerActions() {
-    return import('./matchmakerActions');
+    return this.matchmakerActions.once('save', (actions) =>
+      actions.saveMatchmaking(this, place, degree),
+    );
   }
 
   /**
@@ -271,9 +263,8 @@ export class UserStore {
     return this._attachDocument(picture, 'otherFile1Image');
   }
 
-  // The upload code loads with the first document, not with the start-up code.
   private _attachDocument(picture: UploadPicture, field: DocumentField): Promise<boolean> {
-    return import('./documentActions').then((actions) =>
+    return this.documentActions.run((actions) =>
       actions.attachDocument(
         this,
         this.errorStore,
@@ -289,11 +280,16 @@ export class UserStore {
   private async _sendAppInfo(profile: UserExtra): Promise<void> {
     try {
       const [answer, installed] = await Promise.all([
-        this.talorin.apiAppInfosGet({ userExtraIdEquals: profile.id }),
+        answerOf(
+          this.talorin.apiAppInfosGet({ userExtraIdEquals: profile.id }),
+          'Reading the device report',
+        ),
         this.packageInfo(),
       ]);
+      // Without an answer nothing is known of the recorded build.
+      if (!answer.ok && !answer.answered) return;
       const buildNumber = readInteger(installed.buildNumber);
-      const recorded = answer.body?.[0];
+      const recorded = answer.ok ? answer.body[0] : undefined;
       const lastUpdateAt = this.now();
       if (recorded === undefined) {
         const body = AppInfo.create({
@@ -302,21 +298,20 @@ export class UserStore {
           buildVersionName: installed.version,
           userExtra: profile,
         });
-        void this.talorin.apiAppInfosPost({ body }).catch(logReportFailure);
+        void answerOf(this.talorin.apiAppInfosPost({ body }), 'Storing the device report');
       } else if (recorded.id !== undefined && (recorded.buildNumber ?? 0) < buildNumber) {
         const body = AppInfo.copyWith(recorded, {
           lastUpdateAt,
           buildNumber,
           buildVersionName: installed.version,
         });
-        void this.talorin.apiAppInfosIdPut({ id: recorded.id, body }).catch(logReportFailure);
+        void answerOf(
+          this.talorin.apiAppInfosIdPut({ id: recorded.id, body }),
+          'Storing the device report',
+        );
       }
     } catch (error) {
       log.debug('The device report failed:', error);
     }
   }
-}
-
-function logReportFailure(error: unknown): void {
-  log.debug('The device report was not stored:', error);
 }

@@ -200,6 +200,15 @@ describe('getUserInfo and logout', () => {
     expect(d.userStore.isLoggedIn).toBe(false);
     expect(d.requests).toHaveLength(sent);
   });
+
+  it('logout forgets the number the login was made with, so the next phone screen starts empty', async () => {
+    const phone = freshPhone();
+    const d = await logIn(phone);
+    d.userStore.setPhoneLength(phone);
+    d.userStore.logout();
+    expect([d.userStore.phone, d.userStore.phoneLength]).toEqual(['', undefined]);
+    expect(() => d.userStore.sendOTP()).toThrow('error.phoneIsNotValid');
+  });
 });
 
 describe('the device report after loading a profile', () => {

@@ -3,7 +3,7 @@ import { UserExtra, type File, type Talorin } from '../api';
 import type { IdentificationType } from '../documents/model/identificationType';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import { failPrecondition, missingProfileKey } from './preconditions';
-import { bodyOf } from './responseBody';
+import { bodyOf } from './answer';
 
 /** A picture to upload, with the file name the upload carries. */
 export interface UploadPicture {

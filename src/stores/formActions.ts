@@ -19,13 +19,12 @@ import {
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
-import { profileOrFail, REVIEW_NOTE, reviewNoteMissing } from './formLoad';
+import { ACCEPTED_STATES, profileOrFail, REVIEW_NOTE, reviewNoteMissing } from './formLoad';
 import { changedElsewhere, writeForm } from './formWrites';
-import { bodyOf } from './responseBody';
+import { answerOf, bodyOf } from './answer';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
 
 const NO = 'خیر';
-const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
 
 /** A failed step of the matchmaker check; the check reports them all with one message. */
 class MatchmakerCheckFailed extends Error {}
@@ -38,11 +37,10 @@ function readDecimal(text: string | undefined): number {
 }
 
 /** The body of a successful answer, or a failed matchmaker check. */
-async function required<T>(request: Promise<ApiResponse<T>>): Promise<T> {
-  const response = await request;
-  if (!response.isSuccessful || response.body === undefined)
-    throw new MatchmakerCheckFailed(`status ${String(response.statusCode)}`);
-  return response.body;
+async function required<T>(request: Promise<ApiResponse<T>>, what: string): Promise<T> {
+  const answer = await answerOf(request, what);
+  if (!answer.ok) throw new MatchmakerCheckFailed(`${what} failed`);
+  return answer.body;
 }
 
 const isFilled = (text: string | undefined): boolean => text !== undefined && text !== '';
@@ -261,12 +259,15 @@ export async function checkHamsanGozin(store: FormActionsHost): Promise<boolean>
     const form = store.form;
     if (form?.id === undefined) throw new MatchmakerCheckFailed('no form');
     const code = readDecimal(questions[questions.length - 1]?.answer);
-    const matchmaker = (await required(store.talorin.apiMatchmakingsGet({ idEquals: code }))).at(
-      -1,
+    const matchmakers = await required(
+      store.talorin.apiMatchmakingsGet({ idEquals: code }),
+      'Reading the matchmaker',
     );
+    const matchmaker = matchmakers.at(-1);
     if (matchmaker === undefined) throw new MatchmakerCheckFailed('no matchmaker');
     const users = await required(
       store.talorin.apiUserExtrasGet({ phoneEquals: readDecimal(matchmaker.phone) }),
+      "Reading the matchmaker's profile",
     );
     if (users.length === 0) throw new MatchmakerCheckFailed('not a registered user');
     const outcome = await writeForm(store, 'PUT', () => ({ matchmaking: matchmaker }), 'Linking');

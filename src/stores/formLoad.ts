@@ -1,11 +1,16 @@
-import { Form, FormState, type ApiResponse, type UserExtra } from '../api';
-import { log } from '../core/log';
+import { Form, FormState, type UserExtra } from '../api';
+import { answerOf } from './answer';
 import type { FormActionsHost } from './formActionsHost';
 import { failPrecondition, missingProfileKey } from './preconditions';
-import { revisionOf } from './formWrites';
 
 /** The change-log note that goes with sending the form for review. */
 export const REVIEW_NOTE = '(در انتظار بررسی)';
+
+/** The states of a form the experts have accepted: listed for matchmaking, no longer sent for review. */
+export const ACCEPTED_STATES: readonly FormState[] = [
+  FormState.privateAccept,
+  FormState.generalAccept,
+];
 
 const FIRST_CODE = 10_000;
 const CODE_COUNT = 90_000;
@@ -36,7 +41,7 @@ async function loadOrCreate(store: FormActionsHost, profile: UserExtra): Promise
     store.talorin.apiFormsGet({ userExtraIdEquals: profile.id }),
     'Loading the form',
   );
-  if (found === undefined) return;
+  if (!found.ok) return;
   const first = found.body[0];
   if (first !== undefined) {
     store.setForm(first, found.revision);
@@ -49,23 +54,7 @@ async function loadOrCreate(store: FormActionsHost, profile: UserExtra): Promise
     userExtra: profile,
   });
   const created = await answerOf(store.talorin.apiFormsPost({ body: draft }), 'Creating the form');
-  if (created !== undefined) store.setForm(created.body, created.revision);
-}
-
-/** The body of a successful answer with the revision it carries; a refusal has been shown. */
-async function answerOf<T>(
-  request: Promise<ApiResponse<T>>,
-  what: string,
-): Promise<{ readonly body: T; readonly revision: string | undefined } | undefined> {
-  try {
-    const response = await request;
-    if (response.isSuccessful && response.body !== undefined)
-      return { body: response.body, revision: revisionOf(response) };
-    log.debug(`${what} failed with status`, response.statusCode);
-  } catch (error) {
-    log.debug(`${what} failed:`, error);
-  }
-  return undefined;
+  if (created.ok) store.setForm(created.body, created.revision);
 }
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';

@@ -1,6 +1,6 @@
-import { Form, type ApiResponse } from '../api';
-import { headerValue } from '../api/transport/apiTypes';
+import { Form } from '../api';
 import { log } from '../core/log';
+import { answerOf } from './answer';
 import type { FormActionsHost } from './formActionsHost';
 
 /** The server's answer to a write built on an older copy than the one it holds. */
@@ -14,25 +14,18 @@ export type FormChanges = Partial<Form> | 'clash';
 /** How a write ended: the stored form, a clash with a newer save (now shown), or a failure. */
 export type FormWriteOutcome = { readonly saved: Form } | 'clash' | 'failed';
 
-/** The revision the server gave with a form, for the next write's `If-Match`. */
-export const revisionOf = (response: ApiResponse<unknown>): string | undefined =>
-  headerValue(response.headers, 'etag');
-
 /** The form as the server holds it now, with its revision when the server gives one. */
 export async function readOwnForm(
   store: FormActionsHost,
 ): Promise<{ readonly form: Form; readonly revision: string | undefined } | undefined> {
   const profileId = store.userStore.userInfo?.id;
   if (profileId === undefined) return undefined;
-  try {
-    const response = await store.talorin.apiFormsGet({ userExtraIdEquals: profileId });
-    const form = response.body?.[0];
-    if (form === undefined) return undefined;
-    return { form, revision: revisionOf(response) };
-  } catch (error) {
-    log.debug('Reading the form again failed:', error);
-    return undefined;
-  }
+  const read = await answerOf(
+    store.talorin.apiFormsGet({ userExtraIdEquals: profileId }),
+    'Reading the form again',
+  );
+  const form = read.ok ? read.body[0] : undefined;
+  return read.ok && form !== undefined ? { form, revision: read.revision } : undefined;
 }
 
 /**
@@ -66,22 +59,14 @@ export async function writeForm(
       return 'clash';
     }
     const write = { id, body: Form.copyWith(current, changes), ifMatch: revision };
-    let response: ApiResponse<Form>;
-    try {
-      response = await (method === 'PUT'
-        ? store.talorin.apiFormsIdPut(write)
-        : store.talorin.apiFormsIdPatch(write));
-    } catch (error) {
-      log.debug(`${what} failed:`, error);
-      return 'failed';
-    }
-    if (response.statusCode === OLDER_COPY) continue;
-    if (!response.isSuccessful || response.body === undefined) {
-      log.debug(`${what} failed with status`, response.statusCode);
-      return 'failed';
-    }
-    store.setForm(response.body, revisionOf(response));
-    return { saved: response.body };
+    const written = await answerOf(
+      method === 'PUT' ? store.talorin.apiFormsIdPut(write) : store.talorin.apiFormsIdPatch(write),
+      what,
+    );
+    if (!written.ok && written.answered && written.status === OLDER_COPY) continue;
+    if (!written.ok) return 'failed';
+    store.setForm(written.body, written.revision);
+    return { saved: written.body };
   }
   log.debug(`${what} was refused for an older copy ${String(ATTEMPTS)} times`);
   return 'failed';

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Matchmaking, type Talorin, type UserExtra } from '../api';
 import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
+import { bodyOf, answerOf } from './answer';
 import { loadInto } from './loadInto';
 import { failPrecondition, missingProfileKey } from './preconditions';
 
@@ -63,24 +64,20 @@ export async function saveMatchmaking(
     const stored = await storedSince(host, profile, body, before);
     if (stored !== undefined) return accepted(host, stored);
   }
-  let saved: Matchmaking | undefined;
-  try {
-    const response = await host.talorin.apiMatchmakingsPost({ body });
-    saved = response.body;
-    if (saved === undefined) {
-      log.debug('The matchmaker application was refused, status', response.statusCode);
-      return;
-    }
-  } catch (error) {
-    // No answer: the application may be stored all the same.
-    saved = await storedSince(host, profile, body, before);
-    if (saved === undefined) {
-      unanswered.set(host, { key, earlier: before });
-      throw error;
-    }
-    // The connection failed, yet the application did not.
-    host.errorStore.withdrawToast('error.network');
+  const sent = await answerOf(
+    host.talorin.apiMatchmakingsPost({ body }),
+    'The matchmaker application',
+  );
+  if (sent.ok) return accepted(host, sent.body);
+  if (sent.answered) return;
+  // No answer: the application may be stored all the same.
+  const saved = await storedSince(host, profile, body, before);
+  if (saved === undefined) {
+    unanswered.set(host, { key, earlier: before });
+    throw sent.error;
   }
+  // The connection failed, yet the application did not.
+  host.errorStore.withdrawToast('error.network');
   accepted(host, saved);
 }
 
@@ -98,17 +95,14 @@ function accepted(host: MatchmakerHost, saved: Matchmaking): void {
   host.errorStore.showToast('error.required.accept');
 }
 
-async function listedApplications(
+const listedApplications = (
   host: MatchmakerHost,
   profile: UserExtra,
-): Promise<readonly Matchmaking[] | undefined> {
-  try {
-    return (await host.talorin.apiMatchmakingsGet({ phoneEquals: phoneText(profile) })).body;
-  } catch (error) {
-    log.debug('Reading the matchmaker applications failed:', error);
-    return undefined;
-  }
-}
+): Promise<readonly Matchmaking[] | undefined> =>
+  bodyOf(
+    host.talorin.apiMatchmakingsGet({ phoneEquals: phoneText(profile) }),
+    'Reading the matchmaker applications',
+  );
 
 async function applicationIds(host: MatchmakerHost, profile: UserExtra): Promise<Set<number>> {
   const listed = (await listedApplications(host, profile)) ?? [];

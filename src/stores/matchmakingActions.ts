@@ -1,22 +1,15 @@
-import {
-  FormState,
-  UserExtraGender,
-  type ApiResponse,
-  type Form,
-  type Recommendation,
-  type UserExtra,
-} from '../api';
-import { headerValue } from '../api/transport/apiTypes';
-import { log } from '../core/log';
+import { UserExtraGender, type ApiResponse, type Form, type Recommendation } from '../api';
 import { mapFormToDTO } from '../matchmaking/model/formDTO';
+import { answerOf, type Answer } from './answer';
 import type { FormActionsHost } from './formActionsHost';
+import { ACCEPTED_STATES, profileOrFail } from './formLoad';
 import {
   UNREAD,
   type ListPaging,
   type MatchmakingFields,
   type PersonForm,
 } from './matchmakingLists';
-import { failPrecondition, missingProfileKey } from './preconditions';
+import { failPrecondition } from './preconditions';
 
 /** What the matchmaking actions work with: the form store's collaborators and its lists. */
 export interface MatchmakingHost extends FormActionsHost, Readonly<MatchmakingFields> {
@@ -32,37 +25,13 @@ export const PAGE_SIZE = 20;
  * the first card waiting for answers nobody sees yet.
  */
 export const FIRST_PAGE_SIZE = 5;
-const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
-
-interface Page<T> {
-  readonly items: readonly T[];
-  readonly total: number | undefined;
-}
-
-/** One page of a list; undefined when it failed, which the transport has already shown. */
-async function pageOf<T>(
-  request: Promise<ApiResponse<readonly T[]>>,
-  what: string,
-): Promise<Page<T> | undefined> {
-  let response: ApiResponse<readonly T[]>;
-  try {
-    response = await request;
-  } catch (error) {
-    log.debug(`${what} failed:`, error);
-    return undefined;
-  }
-  if (!response.isSuccessful || response.body === undefined) {
-    log.debug(`${what} failed with status`, response.statusCode);
-    return undefined;
-  }
-  const total = Number(headerValue(response.headers, 'X-Total-Count'));
-  return { items: response.body, total: Number.isSafeInteger(total) ? total : undefined };
-}
+/** A page of a list as the server answered it, with the list's full length when it counts it. */
+type Page<T> = Extract<Answer<readonly T[]>, { ok: true }>;
 
 /** Whether a page of `size` read after `readBefore` items ends its list. */
 const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): boolean =>
-  page.items.length < size ||
-  (page.total !== undefined && readBefore + page.items.length >= page.total);
+  page.body.length < size ||
+  (page.total !== undefined && readBefore + page.body.length >= page.total);
 
 /**
  * The accepted forms' page after the first `read`: as large as all read so far, up to the
@@ -81,18 +50,12 @@ async function allPages<T>(
 ): Promise<T[] | undefined> {
   const items: T[] = [];
   for (let number = 0; ; number += 1) {
-    const page = await pageOf(load(number), what);
-    if (page === undefined) return undefined;
+    const page = await answerOf(load(number), what);
+    if (!page.ok) return undefined;
     const readBefore = items.length;
-    items.push(...page.items);
+    items.push(...page.body);
     if (isLastPage(page, readBefore)) return items;
   }
-}
-
-function profileOrFail(store: FormActionsHost): UserExtra {
-  const profile = store.userStore.userInfo;
-  if (profile === undefined) failPrecondition(store.errorStore, missingProfileKey(store.userStore));
-  return profile;
 }
 
 /** The user's recommendations, every page of them; undefined when a request failed. */
@@ -189,17 +152,17 @@ async function readNextPage(store: MatchmakingHost, list: GenderList, reading: R
   const { pagesRead, formsRead } = store[list.paging];
   const next = formsPageAfter(formsRead);
   store.setMatchmaking(pagingOf(list, { ...store[list.paging], loading: true, failed: false }));
-  const page = await pageOf(
+  const page = await answerOf(
     store.talorin.apiFormsGet({ stateIn: ACCEPTED_STATES, ...next }),
     'Loading the accepted forms',
   );
   if (currentReading(store, list) !== reading) return;
-  if (page === undefined) {
+  if (!page.ok) {
     store.setMatchmaking(pagingOf(list, { ...store[list.paging], loading: false, failed: true }));
     return;
   }
   // A form that moved up a page while the list was read would come twice.
-  const fresh = page.items.filter((form) => form.id === undefined || !reading.shown.has(form.id));
+  const fresh = page.body.filter((form) => form.id === undefined || !reading.shown.has(form.id));
   for (const form of fresh) if (form.id !== undefined) reading.shown.add(form.id);
   reading.forms.push(...fresh);
   const added = fresh
@@ -211,7 +174,7 @@ async function readNextPage(store: MatchmakingHost, list: GenderList, reading: R
     ...itemsOf(list, shown),
     ...pagingOf(list, {
       pagesRead: pagesRead + 1,
-      formsRead: formsRead + page.items.length,
+      formsRead: formsRead + page.body.length,
       complete: isLastPage(page, formsRead, next.size),
       loading: false,
       failed: false,

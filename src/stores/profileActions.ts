@@ -10,9 +10,9 @@ import {
   type Talorin,
 } from '../api';
 import { readInteger, toAsciiDigits } from '../core/digits';
-import { log } from '../core/log';
 import type { ErrorStore } from '../core/messages/ErrorStore';
 import type { OverlayController } from '../core/overlay/overlayController';
+import { answerOf, bodyOf } from './answer';
 import { failPrecondition } from './preconditions';
 
 /** What saving the profile works with: the user store's client and fields. */
@@ -67,9 +67,13 @@ export async function saveUserInfo(
   const loaded = host.userInfo;
 
   const nationalID = toAsciiDigits(fields.nationalCode);
-  const duplicates = await host.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID });
+  const duplicates = await answerOf(
+    host.talorin.apiUserExtrasGet({ nationalIDEquals: nationalID }),
+    'The national code check',
+  );
+  if (!duplicates.ok && !duplicates.answered) throw duplicates.error;
   // The person's own profile is no other account's.
-  const others = (duplicates.body ?? []).filter(
+  const others = (duplicates.ok ? duplicates.body : []).filter(
     (found) => found.id === undefined || found.id !== loaded?.id,
   );
   if (others.length > 0) failPrecondition(errorStore, 'error.duplicate.nationalCode');
@@ -98,10 +102,8 @@ export async function saveUserInfo(
   runInAction(() => {
     host.userExtraFuture = fromPromise(request);
   });
-  let response: ApiResponse<UserExtra>;
-  try {
-    response = await request;
-  } catch (error) {
+  const answer = await answerOf(request, 'Saving the profile');
+  if (!answer.ok && !answer.answered) {
     // No answer: the profile may have been stored all the same.
     if (loaded === undefined && (await readBack(host, account))) {
       // The connection failed, yet the save did not.
@@ -109,10 +111,10 @@ export async function saveUserInfo(
       await overlay.showSuccess();
       return true;
     }
-    throw error;
+    throw answer.error;
   }
-  if (!response.isSuccessful || response.body === undefined) return false;
-  const saved = response.body;
+  if (!answer.ok) return false;
+  const saved = answer.body;
   runInAction(() => {
     host.userInfo = saved;
   });
@@ -123,15 +125,14 @@ export async function saveUserInfo(
 /** Loads the account's profile as the server holds it; resolves to whether there is one. */
 async function readBack(host: ProfileHost, account: AdminUserDTO): Promise<boolean> {
   if (account.id === undefined) return false;
-  try {
-    const found = (await host.talorin.apiUserExtrasGet({ userIdEquals: account.id })).body?.[0];
-    if (found === undefined) return false;
-    runInAction(() => {
-      host.userInfo = found;
-    });
-    return true;
-  } catch (error) {
-    log.debug('Reading the profile back failed:', error);
-    return false;
-  }
+  const listed = await bodyOf(
+    host.talorin.apiUserExtrasGet({ userIdEquals: account.id }),
+    'Reading the profile back',
+  );
+  const found = listed?.[0];
+  if (found === undefined) return false;
+  runInAction(() => {
+    host.userInfo = found;
+  });
+  return true;
 }
