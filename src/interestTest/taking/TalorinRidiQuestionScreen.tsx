@@ -38,7 +38,7 @@ import {
 import { TestRowStyles } from './testRowStyles';
 import { progressText, TestProgress } from './TestProgress';
 import { SECTION_GUIDANCE } from './testTexts';
-import { answersText, sentAnswersText, useConfirmPageLeave } from './unsentAnswers';
+import { answersText, sentAnswersText, useConfirmPageLeave } from '../../ui/unsavedAnswers';
 import { LeaveUnsavedDialog } from '../../ui/LeaveUnsavedDialog';
 
 const SCROLL_MS = 500;
