@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from '../core/di/StoreScope';
 import { ErrorStore } from '../core/messages/ErrorStore';
-import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
 import { palette } from '../core/theme/palette';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
@@ -14,7 +14,12 @@ import { SquaredButton } from '../ui/SquaredButton';
 import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
 import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
 import { LeaveUnsavedDialog } from '../ui/LeaveUnsavedDialog';
-import { answersText, savedAnswersText, useConfirmPageLeave } from '../ui/unsavedAnswers';
+import {
+  answersText,
+  savedAnswersText,
+  useConfirmPageLeave,
+  useLeavePrompt,
+} from '../ui/unsavedAnswers';
 import { landingPage } from './wizardPaging';
 
 const LEAVE_QUESTION =
@@ -103,17 +108,12 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const [page, setPage] = useState(0);
   const [accepted, setAccepted] = useState(false);
   const pager = useRef<SwipePagerHandle>(null);
-  const [leaving, setLeaving] = useState(false);
 
   const form = formStore.form;
   const saved = useMemo(() => savedAnswersText(form), [form]);
   const unsaved = answersText(questions) !== saved;
   useConfirmPageLeave(unsaved);
-  useBackHandler(() => {
-    if (!unsaved) return false;
-    setLeaving(true);
-    return true;
-  });
+  const leavePrompt = useLeavePrompt(() => unsaved);
 
   const shownPage = useRef(page);
   shownPage.current = page;
@@ -161,12 +161,6 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const tapPrevious = useCallback(() => latest.current.onPrevious(), []);
   const tapSubmit = useCallback(() => void latest.current.onSubmit(), []);
 
-  const stay = useCallback(() => setLeaving(false), []);
-  const leave = useCallback(() => {
-    setLeaving(false);
-    navigator.pop();
-  }, [navigator]);
-
   return (
     <Screen>
       <Heading>اطلاعات کاربر</Heading>
@@ -192,13 +186,7 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
-      <LeaveUnsavedDialog
-        open={leaving}
-        question={LEAVE_QUESTION}
-        stayLabel="ادامه فرم"
-        onStay={stay}
-        onLeave={leave}
-      />
+      <LeaveUnsavedDialog {...leavePrompt} question={LEAVE_QUESTION} stayLabel="ادامه فرم" />
     </Screen>
   );
 });

@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Form } from '../api';
+import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
 import { confirmBeforePageLeave } from '../platform/pageLeave';
 import { createQuestionList, restoreAnswers } from '../form/catalogue';
 import { restoreTalorinAnswers } from '../interestTest/bank/storedContent';
@@ -32,4 +33,31 @@ export function sentAnswersText(form: Form | undefined): string {
  */
 export function useConfirmPageLeave(unsaved: boolean): void {
   useEffect(() => (unsaved ? confirmBeforePageLeave() : undefined), [unsaved]);
+}
+
+/** What a screen's `LeaveUnsavedDialog` is given besides its texts. */
+export interface LeavePrompt {
+  readonly open: boolean;
+  readonly onStay: () => void;
+  readonly onLeave: () => void;
+}
+
+/**
+ * While `unsaved()` holds, the back action opens the screen's leave prompt instead of closing
+ * the screen; leaving from the prompt closes it.
+ */
+export function useLeavePrompt(unsaved: () => boolean): LeavePrompt {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(false);
+  useBackHandler(() => {
+    if (!unsaved()) return false;
+    setOpen(true);
+    return true;
+  });
+  const onStay = useCallback(() => setOpen(false), []);
+  const onLeave = useCallback(() => {
+    setOpen(false);
+    navigator.pop();
+  }, [navigator]);
+  return { open, onStay, onLeave };
 }
