@@ -205,7 +205,7 @@ test('a new user fills the form in the wizard, corrects an answer and saves it',
     if (number === 2) {
       await swipeLeft(page);
       // The page swiped to lies straight in view, not where the finger left the track.
-      await expect(page.getByTestId('wizard-track')).toHaveCSS(
+      await expect(page.getByTestId('pager-track')).toHaveCSS(
         'transform',
         'matrix(1, 0, 0, 1, 0, 0)',
       );

@@ -21,7 +21,7 @@ import { QuestionWidget } from '../ui/QuestionWidget';
 import { SquaredButton } from '../ui/SquaredButton';
 import { displayedAnswer } from './answerDisplay';
 import { QuestionsList, type FormModel } from './catalogue';
-import { answersText, savedAnswersText, useConfirmPageLeave } from './unsavedAnswers';
+import { answersText, savedAnswersText, useConfirmPageLeave } from '../ui/unsavedAnswers';
 
 const AnswerRow = observer(function AnswerRow({
   question,

@@ -1,47 +1,36 @@
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from '../core/di/StoreScope';
 import { ErrorStore } from '../core/messages/ErrorStore';
-import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
+import { useNavigator } from '../core/navigation/NavigatorView';
 import { useScreens } from '../core/navigation/screenCatalogue';
 import { palette } from '../core/theme/palette';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
-import { prefersReducedMotion } from '../platform/motion';
 import { FormStore } from '../stores';
 import { BaseGuideButton } from '../ui/BaseGuideButton';
-import { keepUnscrolled } from '../ui/keepUnscrolled';
 import { QuestionWidget } from '../ui/QuestionWidget';
 import { SquaredButton } from '../ui/SquaredButton';
+import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
 import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
 import { LeaveUnsavedDialog } from '../ui/LeaveUnsavedDialog';
-import { answersText, savedAnswersText, useConfirmPageLeave } from './unsavedAnswers';
-import { landingPage, type Direction } from './wizardPaging';
+import {
+  answersText,
+  savedAnswersText,
+  useConfirmPageLeave,
+  useLeavePrompt,
+} from '../ui/unsavedAnswers';
+import { landingPage } from './wizardPaging';
 
 const LEAVE_QUESTION =
   'پاسخ‌های شما هنوز ذخیره نشده‌اند و تنها با «ثبت نهایی» ذخیره می‌شوند. از فرم خارج می‌شوید؟';
 
 const TURN_MS = 1000;
-/** How far a finger must move, as a share of the page width, to turn the page. */
-const SWIPE_SHARE = 0.2;
-/** Movement below this many pixels is a tap, not a swipe. */
-const SWIPE_SLOP = 10;
 
-interface Drag {
-  readonly startX: number;
-  readonly width: number;
-  offset: number;
-}
-
-function trackTransform(percent: number, pixels: number): string {
-  return `translateX(calc(${String(percent)}% + ${String(pixels)}px))`;
-}
-
-/** Moves the track by `offset` pixels at once, without drawing the screen again. */
-function followFinger(track: HTMLDivElement | null, offset: number): void {
-  if (track === null) return;
-  track.style.transition = 'none';
-  track.style.transform = trackTransform(0, offset);
+function questionAt(questions: readonly FormModel[], index: number): FormModel {
+  const question = questions[index];
+  if (question === undefined) throw new RangeError(`no question ${String(index + 1)}`);
+  return question;
 }
 
 function hideKeyboard(): void {
@@ -57,25 +46,10 @@ const Screen = styled('div')({
 });
 const Heading = styled('h1')(visuallyHidden);
 const GuideArea = styled('div')({ padding: '15px 15px 0' });
-const PagesArea = styled('div')({
-  position: 'relative',
-  flexGrow: 1,
-  minHeight: 0,
-  overflow: 'hidden',
-  touchAction: 'pan-y',
-});
-const Track = styled('div')({ position: 'absolute', inset: 0 });
-const PageSlot = styled('div')({
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  width: '100%',
-  overflowY: 'auto',
-});
 const ButtonRow = styled('div')({ display: 'flex', flexShrink: 0, backgroundColor: palette.white });
 const ButtonCell = styled('div')({ flex: 1 });
 
-/** A page's question card; moving the page between slots does not draw it again. */
+/** A page's question card; moving the page between the pager's slots does not draw it again. */
 const PageContent = memo(function PageContent({
   question,
   onAnswer,
@@ -85,30 +59,6 @@ const PageContent = memo(function PageContent({
 }) {
   const onChange = useCallback(() => onAnswer(question), [onAnswer, question]);
   return <QuestionWidget question={question} onChange={onChange} />;
-});
-
-/** One page of the wizard; it draws again only when it moves between the shown and a side slot. */
-const WizardPage = memo(function WizardPage({
-  question,
-  slot,
-  onAnswer,
-}: {
-  readonly question: FormModel;
-  /** -1 before the shown page, 0 the shown page, 1 after it. */
-  readonly slot: number;
-  readonly onAnswer: (question: FormModel) => void;
-}) {
-  return (
-    <PageSlot
-      dir="rtl"
-      inert={slot !== 0}
-      aria-hidden={slot !== 0 || undefined}
-      // Inline, so that the right-to-left styling does not mirror the placement.
-      style={{ transform: `translateX(${String(slot * 100)}%)` }}
-    >
-      <PageContent question={question} onAnswer={onAnswer} />
-    </PageSlot>
-  );
 });
 
 /** The buttons under the pages; a turn does not draw them again, only reaching the last page. */
@@ -157,28 +107,13 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
 
   const [page, setPage] = useState(0);
   const [accepted, setAccepted] = useState(false);
-  const [turning, setTurning] = useState<Direction | undefined>(undefined);
-  const track = useRef<HTMLDivElement>(null);
-  const [leaving, setLeaving] = useState(false);
-  const drag = useRef<Drag | undefined>(undefined);
+  const pager = useRef<SwipePagerHandle>(null);
 
   const form = formStore.form;
   const saved = useMemo(() => savedAnswersText(form), [form]);
   const unsaved = answersText(questions) !== saved;
   useConfirmPageLeave(unsaved);
-  useBackHandler(() => {
-    if (!unsaved) return false;
-    setLeaving(true);
-    return true;
-  });
-
-  const previous = landingPage(questions, page, -1);
-  const next = landingPage(questions, page, 1);
-  const questionAt = (index: number): FormModel => {
-    const question = questions[index];
-    if (question === undefined) throw new RangeError(`no question ${String(index + 1)}`);
-    return question;
-  };
+  const leavePrompt = useLeavePrompt(() => unsaved);
 
   const shownPage = useRef(page);
   shownPage.current = page;
@@ -190,33 +125,27 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     [questions],
   );
 
-  const turn = (direction: Direction) => {
-    const target = direction === 1 ? next : previous;
-    if (turning !== undefined || target === page) {
-      followFinger(track.current, 0);
-      return;
-    }
-    setTurning(direction);
-    const land = () => {
-      // Without an animation no frame in between moves the track off a finger's offset.
-      followFinger(track.current, 0);
-      setPage(target);
-      setTurning(undefined);
-      setAccepted(isAnswerAccepted(questionAt(target), questions));
-    };
-    if (prefersReducedMotion()) land();
-    else setTimeout(land, TURN_MS);
-  };
+  const onLand = useCallback(
+    (landed: number) => {
+      setPage(landed);
+      setAccepted(isAnswerAccepted(questionAt(questions, landed), questions));
+    },
+    [questions],
+  );
+  const renderPage = useCallback(
+    (index: number) => <PageContent question={questionAt(questions, index)} onAnswer={onAnswer} />,
+    [questions, onAnswer],
+  );
 
   const onNext = () => {
     hideKeyboard();
-    if (isAnswerAccepted(questionAt(page), questions)) turn(1);
+    if (isAnswerAccepted(questionAt(questions, page), questions)) pager.current?.turn(1);
     else errorStore.showToast('error.required.empty');
   };
 
   const onPrevious = () => {
     hideKeyboard();
-    turn(-1);
+    pager.current?.turn(-1);
   };
 
   const onSubmit = async () => {
@@ -232,100 +161,32 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const tapPrevious = useCallback(() => latest.current.onPrevious(), []);
   const tapSubmit = useCallback(() => void latest.current.onSubmit(), []);
 
-  const stay = useCallback(() => setLeaving(false), []);
-  const leave = useCallback(() => {
-    setLeaving(false);
-    navigator.pop();
-  }, [navigator]);
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!accepted || turning !== undefined) return;
-    drag.current = { startX: event.clientX, width: event.currentTarget.clientWidth, offset: 0 };
-  };
-  // The track follows a finger without drawing the screen again; a turn then starts from there.
-  // The moves are heard directly, not through React's events, which cost a slow phone
-  // several milliseconds for each of the many moves of a swipe.
-  const ends = useRef({ atFirst: previous === page, atLast: next === page });
-  ends.current = { atFirst: previous === page, atLast: next === page };
-  const pages = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const area = pages.current;
-    if (area === null) return undefined;
-    const onPointerMove = (event: globalThis.PointerEvent) => {
-      const current = drag.current;
-      if (current === undefined) return;
-      const offset = event.clientX - current.startX;
-      // No page to move to on that side: the page stays put.
-      const blocked = (offset < 0 && ends.current.atLast) || (offset > 0 && ends.current.atFirst);
-      current.offset = blocked ? 0 : offset;
-      if (Math.abs(current.offset) > SWIPE_SLOP) followFinger(track.current, current.offset);
-    };
-    area.addEventListener('pointermove', onPointerMove);
-    const letGo = keepUnscrolled(area);
-    return () => {
-      area.removeEventListener('pointermove', onPointerMove);
-      letGo();
-    };
-  }, []);
-  const onPointerEnd = () => {
-    const current = drag.current;
-    drag.current = undefined;
-    if (current === undefined) return;
-    if (current.offset < -current.width * SWIPE_SHARE) turn(1);
-    else if (current.offset > current.width * SWIPE_SHARE) turn(-1);
-    else followFinger(track.current, 0);
-  };
-
-  // The shown page sits in the middle slot; a turn slides the track by one page width.
-  const slots = [
-    { index: previous, slot: -1 },
-    { index: page, slot: 0 },
-    { index: next, slot: 1 },
-  ].filter(({ index, slot }) => slot === 0 || index !== page);
-  const shift = turning === undefined ? 0 : -turning * 100;
-  const moving = turning !== undefined && !prefersReducedMotion();
-
   return (
     <Screen>
       <Heading>اطلاعات کاربر</Heading>
       <GuideArea>
         <BaseGuideButton />
       </GuideArea>
-      <PagesArea
-        dir="ltr"
-        aria-label={`پرسش ${String(page + 1)} از ${String(last + 1)}`}
-        role="group"
-        ref={pages}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        <Track
-          ref={track}
-          data-testid="wizard-track"
-          style={{
-            transform: trackTransform(shift, 0),
-            transition: moving ? `transform ${String(TURN_MS)}ms ease` : 'none',
-          }}
-        >
-          {slots.map(({ index, slot }) => (
-            <WizardPage key={index} question={questionAt(index)} slot={slot} onAnswer={onAnswer} />
-          ))}
-        </Track>
-      </PagesArea>
+      <SwipePager
+        ref={pager}
+        page={page}
+        previous={landingPage(questions, page, -1)}
+        next={landingPage(questions, page, 1)}
+        turnMs={TURN_MS}
+        easing="ease"
+        swipeEnabled={accepted}
+        fill
+        onLand={onLand}
+        renderPage={renderPage}
+        label={`پرسش ${String(page + 1)} از ${String(last + 1)}`}
+      />
       <WizardButtons
         onLastPage={page === last}
         onNext={tapNext}
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
-      <LeaveUnsavedDialog
-        open={leaving}
-        question={LEAVE_QUESTION}
-        stayLabel="ادامه فرم"
-        onStay={stay}
-        onLeave={leave}
-      />
+      <LeaveUnsavedDialog {...leavePrompt} question={LEAVE_QUESTION} stayLabel="ادامه فرم" />
     </Screen>
   );
 });

@@ -1,6 +1,5 @@
+import type { PageDirection } from '../ui/SwipePager';
 import { isSwitchedOff, type FormModel } from './catalogue';
-
-export type Direction = 1 | -1;
 
 /**
  * The page a turn from `page` lands on: the neighbour in the direction of travel, and past it
@@ -9,7 +8,7 @@ export type Direction = 1 | -1;
 export function landingPage(
   questions: readonly FormModel[],
   page: number,
-  direction: Direction,
+  direction: PageDirection,
 ): number {
   const last = questions.length - 1;
   let target = Math.min(Math.max(page + direction, 0), last);

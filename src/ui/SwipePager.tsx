@@ -33,6 +33,11 @@ export interface SwipePagerProps {
   /** A CSS timing function for the turn. */
   readonly easing: string;
   readonly swipeEnabled: boolean;
+  /**
+   * The pager grows to fill the rest of its flex column and each page scrolls on its own;
+   * otherwise the shown page gives the pager its height.
+   */
+  readonly fill?: boolean;
   /** The turn has ended on `page`; the caller shows it from now on. */
   readonly onLand: (page: number) => void;
   /** One page; memoise it, since the pager draws every mounted page again on a turn. */
@@ -47,8 +52,30 @@ const PAGER_STYLE: CSSProperties = {
   touchAction: 'pan-y',
   userSelect: 'none',
 };
-const SHOWN_SLOT_STYLE: CSSProperties = { position: 'relative', width: '100%' };
 const SIDE_SLOT_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
+interface Layout {
+  readonly pager: CSSProperties;
+  readonly track: CSSProperties;
+  readonly shownSlot: CSSProperties;
+  readonly sideSlot: CSSProperties;
+}
+
+const FILL_SLOT_STYLE: CSSProperties = { ...SIDE_SLOT_STYLE, bottom: 0, overflowY: 'auto' };
+const LAYOUTS: Readonly<Record<'content' | 'fill', Layout>> = {
+  content: {
+    pager: PAGER_STYLE,
+    track: { position: 'relative' },
+    shownSlot: { position: 'relative', width: '100%' },
+    sideSlot: SIDE_SLOT_STYLE,
+  },
+  fill: {
+    pager: { ...PAGER_STYLE, flexGrow: 1, minHeight: 0 },
+    track: { position: 'absolute', inset: 0 },
+    shownSlot: FILL_SLOT_STYLE,
+    sideSlot: FILL_SLOT_STYLE,
+  },
+};
 
 interface Drag {
   readonly startX: number;
@@ -65,7 +92,7 @@ function trackTransform(percent: number, pixels: number): string {
 /**
  * Pages side by side from left to right, the first at the left, whatever the writing
  * direction: a swipe towards the left goes forward. Only the page shown and the two a turn
- * can land on are mounted; the shown page gives the pager its height.
+ * can land on are mounted.
  */
 export function SwipePager({
   ref,
@@ -75,6 +102,7 @@ export function SwipePager({
   turnMs,
   easing,
   swipeEnabled,
+  fill = false,
   onLand,
   renderPage,
   label,
@@ -182,15 +210,16 @@ export function SwipePager({
     { index: next, slot: 1 },
   ].filter(({ index, slot }) => slot === 0 || index !== page);
   const moving = turning !== undefined && !prefersReducedMotion();
+  const layout = LAYOUTS[fill ? 'fill' : 'content'];
 
   // Plain elements with fixed styles: a turn draws the pager again, and sx would cost each time.
   return (
-    <div dir="ltr" role="group" aria-label={label} ref={container} style={PAGER_STYLE}>
+    <div dir="ltr" role="group" aria-label={label} ref={container} style={layout.pager}>
       <div
         ref={track}
         data-testid="pager-track"
         style={{
-          position: 'relative',
+          ...layout.track,
           transform: trackTransform(turning === undefined ? 0 : -turning * 100, 0),
           transition: moving ? `transform ${String(turnMs)}ms ${easing}` : 'none',
         }}
@@ -203,8 +232,8 @@ export function SwipePager({
             aria-hidden={slot !== 0 || undefined}
             style={
               slot === 0
-                ? SHOWN_SLOT_STYLE
-                : { ...SIDE_SLOT_STYLE, transform: `translateX(${String(slot * 100)}%)` }
+                ? layout.shownSlot
+                : { ...layout.sideSlot, transform: `translateX(${String(slot * 100)}%)` }
             }
           >
             {renderPage(index)}

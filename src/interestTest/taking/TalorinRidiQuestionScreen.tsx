@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { ErrorStore } from '../../core/messages/ErrorStore';
-import { useBackHandler, useNavigator } from '../../core/navigation/NavigatorView';
+import { useNavigator } from '../../core/navigation/NavigatorView';
 import { useScreens } from '../../core/navigation/screenCatalogue';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
@@ -38,7 +38,12 @@ import {
 import { TestRowStyles } from './testRowStyles';
 import { progressText, TestProgress } from './TestProgress';
 import { SECTION_GUIDANCE } from './testTexts';
-import { answersText, sentAnswersText, useConfirmPageLeave } from './unsentAnswers';
+import {
+  answersText,
+  sentAnswersText,
+  useConfirmPageLeave,
+  useLeavePrompt,
+} from '../../ui/unsavedAnswers';
 import { LeaveUnsavedDialog } from '../../ui/LeaveUnsavedDialog';
 
 const SCROLL_MS = 500;
@@ -189,18 +194,13 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
   const screens = useScreens();
   const pageCount = pageCountOf(items);
   const [page, setPage] = useState(0);
-  const [leaving, setLeaving] = useState(false);
   const pager = useRef<SwipePagerHandle>(null);
   const content = useRef<HTMLDivElement>(null);
   const scrolledBy = useScrolledBy(content);
 
   const form = formStore.form;
   const sent = useMemo(() => sentAnswersText(form), [form]);
-  useBackHandler(() => {
-    if (answersText(items) === sent) return false;
-    setLeaving(true);
-    return true;
-  });
+  const leavePrompt = useLeavePrompt(() => answersText(items) !== sent);
 
   const section = sectionOfPage(page);
   const overLimit = tooManyStars(items, page);
@@ -225,11 +225,6 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
     actions.current = { onForward, onPrevious };
   });
   const forward = useCallback(() => actions.current.onForward(), []);
-  const stay = useCallback(() => setLeaving(false), []);
-  const leave = useCallback(() => {
-    setLeaving(false);
-    navigator.pop();
-  }, [navigator]);
   const back = useCallback(() => actions.current.onPrevious(), []);
 
   // The frame draws again on every page turn: plain elements with fixed styles cost least.
@@ -256,13 +251,7 @@ export const TalorinRidiQuestionScreen = observer(function TalorinRidiQuestionSc
       </div>
       <PageLeaveGuard sent={sent} />
       <RowStyles />
-      <LeaveUnsavedDialog
-        open={leaving}
-        question={LEAVE_QUESTION}
-        stayLabel="ادامه آزمون"
-        onStay={stay}
-        onLeave={leave}
-      />
+      <LeaveUnsavedDialog {...leavePrompt} question={LEAVE_QUESTION} stayLabel="ادامه آزمون" />
     </div>
   );
 });
