@@ -55,10 +55,15 @@ export const appTheme = createTheme({
         },
       },
     },
-    // BaseDropDown's choice, locked in a form row: the grey of a fixed value.
+    // BaseDropDown's choice: a little more room above and below; locked in a form row, the
+    // grey of a fixed value.
     MuiSelect: {
       styleOverrides: {
-        select: { '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' } },
+        select: {
+          paddingTop: 10,
+          paddingBottom: 10,
+          '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' },
+        },
       },
     },
   },
