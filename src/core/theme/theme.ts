@@ -7,6 +7,7 @@
 // - `sx` only for one-off layout: a margin, a gap, a size on one screen.
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { createTheme } from '@mui/material/styles';
+import { tabClasses } from '@mui/material/Tab';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
 import { palette } from './palette';
 
@@ -63,6 +64,19 @@ export const appTheme = createTheme({
           paddingTop: 10,
           paddingBottom: 10,
           '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' },
+        },
+      },
+    },
+    // The video player's position bar runs on a white rail.
+    MuiSlider: { styleOverrides: { rail: { backgroundColor: palette.white } } },
+    // The person's details switch between two tabs of grey text, the chosen one purple and bold.
+    MuiTab: {
+      styleOverrides: {
+        root: {
+          color: palette.textMuted,
+          opacity: 1,
+          fontSize: 16,
+          [`&.${tabClasses.selected}`]: { color: BRAND_PURPLE, fontWeight: 700 },
         },
       },
     },
