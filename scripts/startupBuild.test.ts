@@ -7,10 +7,14 @@ import { mobxUtilsModules } from './libraryAliases.mjs';
 
 type Chunk = Rolldown.OutputChunk;
 
-/** Where the modules of a real build went: the entry, what loads with the app, the rest. */
+/**
+ * Where the modules of a real build went: the entry, the libraries' part and the app's part
+ * of the start-up code, and the rest.
+ */
 interface Parts {
   entry: Set<string>;
-  startup: Set<string>;
+  libraries: Set<string>;
+  app: Set<string>;
   later: Set<string>;
 }
 
@@ -22,22 +26,32 @@ async function builtParts(): Promise<Parts> {
     .filter((file): file is Chunk => file.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entry = chunks.find((chunk) => chunk.isEntry);
-  const app = chunks.find((chunk) => chunk.facadeModuleId === path.resolve('src/main.ts'));
-  if (!entry || !app) throw new Error('The build has no entry or no app chunk');
-  // The app's chunk and every chunk it imports, which the entry's import of it preloads.
-  const startupFiles = new Set<string>();
-  const visit = (fileName: string) => {
-    if (startupFiles.has(fileName)) return;
-    startupFiles.add(fileName);
-    for (const imported of byFile.get(fileName)?.imports ?? []) visit(imported);
+  const facade = (file: string) =>
+    chunks.find((chunk) => chunk.facadeModuleId === path.resolve(file));
+  const libraries = facade('src/startup/libraries.ts');
+  const app = facade('src/main.ts');
+  if (!entry || !libraries || !app) throw new Error('The build lacks a part of the start-up');
+  // A part's chunk with every chunk it imports, which the import of it preloads.
+  const filesOf = (chunk: Chunk, found = new Set<string>()): Set<string> => {
+    if (found.has(chunk.fileName)) return found;
+    found.add(chunk.fileName);
+    for (const imported of chunk.imports) {
+      const next = byFile.get(imported);
+      if (next) filesOf(next, found);
+    }
+    return found;
   };
-  visit(app.fileName);
-  const modulesOf = (list: Chunk[]) => new Set(list.flatMap((chunk) => Object.keys(chunk.modules)));
-  const startup = modulesOf(chunks.filter((chunk) => startupFiles.has(chunk.fileName)));
+  const modulesOf = (files: Set<string>) =>
+    new Set(chunks.filter((c) => files.has(c.fileName)).flatMap((c) => Object.keys(c.modules)));
+  const entryModules = modulesOf(new Set([entry.fileName]));
+  const libraryModules = modulesOf(filesOf(libraries));
+  const appModules = modulesOf(filesOf(app));
+  const known = new Set([...entryModules, ...libraryModules, ...appModules]);
   return {
-    entry: modulesOf([entry]),
-    startup,
-    later: new Set([...modulesOf(chunks)].filter((id) => !startup.has(id))),
+    entry: entryModules,
+    libraries: new Set([...libraryModules].filter((id) => !entryModules.has(id))),
+    app: new Set([...appModules].filter((id) => !libraryModules.has(id) && !entryModules.has(id))),
+    later: new Set([...modulesOf(new Set(byFile.keys()))].filter((id) => !known.has(id))),
   };
 }
 
@@ -63,14 +77,28 @@ describe('the built app', () => {
   it.each([
     'react',
     'react-dom',
+    'scheduler',
     'mobx',
     'mobx-react-lite',
     '@emotion/react',
-    '@mui/material',
+    '@emotion/styled',
+    '@mui/system',
     'zod',
-    '@capacitor/core',
-  ])('loads %s with the app', (name) => {
-    expect(inPackage(parts.startup, name)).toBe(true);
+  ])('evaluates %s first, in the libraries part', (name) => {
+    expect(inPackage(parts.libraries, name)).toBe(true);
+  });
+
+  it("then the app's own code, with what only it uses", () => {
+    expect([...parts.app]).toContain(path.resolve('src/main.ts'));
+    expect([...parts.app]).toContain(path.resolve('src/app/setupLocator.ts'));
+    expect(inPackage(parts.app, '@capacitor/core')).toBe(true);
+    // Of the app's own modules, the libraries' part holds only its list, the app's request and
+    // the stand-in MUI's styles take.
+    expect([...parts.libraries].filter((id) => id.startsWith(path.resolve('src'))).sort()).toEqual(
+      ['src/core/theme/noCssVariables.ts', 'src/startup/app.ts', 'src/startup/libraries.ts'].map(
+        (file) => path.resolve(file),
+      ),
+    );
   });
 
   it.each([
@@ -80,17 +108,18 @@ describe('the built app', () => {
     ['input-otp', 'the code screen'],
     ['virtua', 'the people lists'],
   ])('leaves %s, for %s, to later', (name) => {
-    expect(inPackage(parts.startup, name)).toBe(false);
+    expect(inPackage(parts.libraries, name) || inPackage(parts.app, name)).toBe(false);
     expect(inPackage(parts.later, name)).toBe(true);
   });
 
   it("leaves MUI's builder of themes with CSS variables out", () => {
-    const all = [...parts.startup, ...parts.later];
+    const all = [...parts.entry, ...parts.libraries, ...parts.app, ...parts.later];
     expect(all.filter((id) => id.endsWith('createThemeWithVars.mjs'))).toEqual([]);
   });
 
   it("takes mobx-utils' per-module build, of which only what the app uses", () => {
-    const mobxUtils = [...parts.startup].filter((id) => id.includes(`mobx-utils${path.sep}`));
+    const startup = [...parts.libraries, ...parts.app];
+    const mobxUtils = startup.filter((id) => id.includes(`mobx-utils${path.sep}`));
     expect(mobxUtils.map((id) => path.basename(id)).sort()).toEqual([
       'from-promise.js',
       'utils.js',

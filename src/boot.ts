@@ -1,7 +1,7 @@
 // The page's entry: it lets the page paint the splash's small copy first, then fetches the
-// app (the libraries' file and the app's own, together) and runs it, and only once the app's
-// code is here the full picture, which would otherwise share the line with it and hold it up.
-// The small copy shows until the picture is drawn.
+// app (src/startup/libraries.ts: the libraries, then the app's own code) and runs it, and only
+// once the app's code is here the full picture, which would otherwise share the line with it
+// and hold it up. The small copy shows until the picture is painted.
 
 const SPLASH_PICTURE = 'assets/images/SplashScreen.png';
 /** How long to wait for a first-paint report from a browser that may not give one. */
@@ -27,7 +27,8 @@ function afterFirstPaint(): Promise<void> {
 // No top-level await: the app's chunks import the loading helper from this one, which must
 // have finished evaluating for them to run.
 void afterFirstPaint()
-  .then(() => import('./main'))
+  .then(() => import('./startup/libraries'))
+  .then(({ app }) => app)
   .then(({ main }) => {
     document.getElementById('splash-picture')?.setAttribute('src', SPLASH_PICTURE);
     return main();

@@ -65,7 +65,7 @@ export function BaseDropDown({
         }
         inputProps={{ 'aria-label': hint }}
         data-locked={row?.locked ? '' : undefined}
-        sx={{ minHeight: 48, '& .MuiSelect-select': { py: 1.25 } }}
+        sx={{ minHeight: 48 }}
       >
         {options.map((option) => (
           <MenuItem key={option} value={option} sx={{ justifyContent: 'flex-start' }}>

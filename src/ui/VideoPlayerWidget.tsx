@@ -138,11 +138,7 @@ export function VideoPlayerWidget({
               const element = video.current;
               if (element && typeof value === 'number') element.currentTime = value;
             }}
-            sx={{
-              color: BRAND_PURPLE,
-              flexGrow: 1,
-              '& .MuiSlider-rail': { bgcolor: palette.white },
-            }}
+            sx={{ color: BRAND_PURPLE, flexGrow: 1 }}
           />
           <Typography component="span" sx={{ fontSize: 12, minWidth: 72, textAlign: 'center' }}>
             {`${clockText(time)} / ${clockText(duration)}`}

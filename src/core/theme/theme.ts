@@ -7,6 +7,7 @@
 // - `sx` only for one-off layout: a margin, a gap, a size on one screen.
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { createTheme } from '@mui/material/styles';
+import { tabClasses } from '@mui/material/Tab';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
 import { palette } from './palette';
 
@@ -55,10 +56,28 @@ export const appTheme = createTheme({
         },
       },
     },
-    // BaseDropDown's choice, locked in a form row: the grey of a fixed value.
+    // BaseDropDown's choice: a little more room above and below; locked in a form row, the
+    // grey of a fixed value.
     MuiSelect: {
       styleOverrides: {
-        select: { '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' } },
+        select: {
+          paddingTop: 10,
+          paddingBottom: 10,
+          '[data-locked] > &': { color: palette.iconGrey, cursor: 'default' },
+        },
+      },
+    },
+    // The video player's position bar runs on a white rail.
+    MuiSlider: { styleOverrides: { rail: { backgroundColor: palette.white } } },
+    // The person's details switch between two tabs of grey text, the chosen one purple and bold.
+    MuiTab: {
+      styleOverrides: {
+        root: {
+          color: palette.textMuted,
+          opacity: 1,
+          fontSize: 16,
+          [`&.${tabClasses.selected}`]: { color: BRAND_PURPLE, fontWeight: 700 },
+        },
       },
     },
   },

@@ -98,12 +98,7 @@ export function MensAndWomenDetailScreen({ person, man }: { person: PersonDetail
         variant="fullWidth"
         textColor="inherit"
         slotProps={{ indicator: { sx: { bgcolor: BRAND_PURPLE } } }}
-        sx={{
-          borderBottom: `1px solid ${palette.divider}`,
-          flexShrink: 0,
-          '& .MuiTab-root': { color: palette.textMuted, opacity: 1, fontSize: 16 },
-          '& .MuiTab-root.Mui-selected': { color: BRAND_PURPLE, fontWeight: 700 },
-        }}
+        sx={{ borderBottom: `1px solid ${palette.divider}`, flexShrink: 0 }}
       >
         <Tab
           label="مشخصات فرد"
