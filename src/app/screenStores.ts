@@ -1,26 +1,7 @@
-import { ErrorStore } from '../core/messages/ErrorStore';
 import type { ServiceRegistry, ServiceType } from '../core/di/ServiceRegistry';
 import { ScreenCatalogue } from '../core/navigation/screenCatalogue';
-import {
-  AppStore,
-  FormStore,
-  NotificationStore,
-  SliderStore,
-  StatisticsStore,
-  UserStore,
-} from '../stores';
 import { appScreens } from './screenCatalogue';
-
-/** The stores that the application root offers to every screen, in this order. */
-export const SCREEN_STORES: readonly ServiceType<unknown>[] = [
-  UserStore,
-  SliderStore,
-  StatisticsStore,
-  NotificationStore,
-  FormStore,
-  ErrorStore,
-  AppStore,
-];
+import { SCREEN_STORES } from './setupLocator';
 
 /** The stores for the screens, and beside them the catalogue of the screens they may open. */
 export function screenStoresOf(

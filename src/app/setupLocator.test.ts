@@ -6,8 +6,7 @@ import { ServiceRegistry } from '../core/di/ServiceRegistry';
 import { KeyValueStore, type KeyValueBackend } from '../platform/keyValueStore';
 import { PreferencesStore } from '../platform/preferences';
 import { localServerPerFile } from '../test/localServer';
-import { SCREEN_STORES } from './screenStores';
-import { setupLocator, type LocatorSources } from './setupLocator';
+import { SCREEN_STORES, setupLocator, type LocatorSources } from './setupLocator';
 
 const server = localServerPerFile();
 

@@ -13,7 +13,7 @@ import { AppLocalizations } from '../core/messages/AppLocalizations';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { Repository } from '../core/settings/Repository';
 import { SharedPreferenceHelper } from '../core/settings/SharedPreferenceHelper';
-import { locator, type ServiceRegistry } from '../core/di/ServiceRegistry';
+import { locator, type ServiceRegistry, type ServiceType } from '../core/di/ServiceRegistry';
 import { readAsset, type AssetReader } from '../platform/assets';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { packageInfoReader } from '../platform/packageInfo';
@@ -21,6 +21,17 @@ import { yieldToPage } from '../core/yieldToPage';
 import { bindSessionExpiry } from './sessionExpiry';
 import { PreferencesStore } from '../platform/preferences';
 import { openSecretStore } from '../platform/secretStore';
+
+/** The stores that the application root offers to every screen, in this order. */
+export const SCREEN_STORES: readonly ServiceType<unknown>[] = [
+  UserStore,
+  SliderStore,
+  StatisticsStore,
+  NotificationStore,
+  FormStore,
+  ErrorStore,
+  AppStore,
+];
 
 /** What the registry is built from; tests pass their own. */
 export interface LocatorSources {
