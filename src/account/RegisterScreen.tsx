@@ -1,14 +1,8 @@
 import BadgeIcon from '@mui/icons-material/Badge';
 import EmailIcon from '@mui/icons-material/Email';
-import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
-import PersonIcon from '@mui/icons-material/Person';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import Paper from '@mui/material/Paper';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -30,6 +24,8 @@ import {
   validatePersianName,
   type ProfileInputs,
 } from './profileChoices';
+import { NameRows } from '../ui/NameRows';
+import { YesNoDialog } from '../ui/YesNoDialog';
 import { RegisterCellWidget } from '../ui/RegisterCellWidget';
 import { UserStore } from '../stores/UserStore';
 import { visuallyHidden } from '../core/theme/visuallyHidden';
@@ -128,20 +124,10 @@ export const RegisterScreen = observer(function RegisterScreen() {
           حساب کاربری
         </Box>
         <Paper elevation={1} sx={{ p: 2, borderRadius: '8px' }}>
-          <RegisterCellWidget
-            label="نام"
-            icon={<PersonIcon />}
-            keyboardType="name"
-            value={inputs.firstName}
-            onChange={(firstName) => set({ firstName })}
-            validate={validatePersianName}
-          />
-          <RegisterCellWidget
-            label="نام خانوادگی"
-            icon={<FamilyRestroomIcon />}
-            keyboardType="name"
-            value={inputs.lastName}
-            onChange={(lastName) => set({ lastName })}
+          <NameRows
+            firstName={inputs.firstName}
+            lastName={inputs.lastName}
+            onChange={set}
             validate={validatePersianName}
           />
           <FormRow locked={genderLocked}>
@@ -206,39 +192,31 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <SquaredButton label="ثبت اطلاعات" onTap={save} />
       </Box>
 
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
-        <DialogContent>
-          <DialogContentText sx={{ color: palette.black, whiteSpace: 'pre-wrap' }}>
-            {'آیا از صحت اطلاعات اطمینان دارید؟  (این اطلاعات دیگر توسط شما قابل ویرایش نمیباشد)'}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirming(false)} sx={{ color: BRAND_PURPLE }}>
-            خیر
-          </Button>
+      <YesNoDialog
+        open={confirming}
+        question={
+          'آیا از صحت اطلاعات اطمینان دارید؟  (این اطلاعات دیگر توسط شما قابل ویرایش نمیباشد)'
+        }
+        onNo={() => setConfirming(false)}
+        yes={
           <AppButton
             label="بله"
             busy={savePending || userStore.userExtraFuture.state === 'pending'}
             onTap={() => void confirmSave()}
           />
-        </DialogActions>
-      </Dialog>
+        }
+      />
 
-      <Dialog open={loggingOut} onClose={() => setLoggingOut(false)}>
-        <DialogContent>
-          <DialogContentText sx={{ color: palette.black }}>
-            آیا برای خروج از حساب کاربری اطمینان دارید؟
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setLoggingOut(false)} sx={{ color: BRAND_PURPLE }}>
-            خیر
-          </Button>
+      <YesNoDialog
+        open={loggingOut}
+        question="آیا برای خروج از حساب کاربری اطمینان دارید؟"
+        onNo={() => setLoggingOut(false)}
+        yes={
           <Button onClick={logout} sx={{ color: BRAND_PURPLE }}>
             بله
           </Button>
-        </DialogActions>
-      </Dialog>
+        }
+      />
     </Box>
   );
 });

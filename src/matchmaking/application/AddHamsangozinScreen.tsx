@@ -1,16 +1,10 @@
-import FamilyRestroomIcon from '@mui/icons-material/FamilyRestroom';
-import PersonIcon from '@mui/icons-material/Person';
 import PhoneIcon from '@mui/icons-material/Phone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { palette } from '../../core/theme/palette';
@@ -20,6 +14,8 @@ import { BaseDatePicker } from '../../ui/BaseDatePicker';
 import { BaseDropDown } from '../../ui/BaseDropDown';
 import { FormRow } from '../../ui/FormRow';
 import { ProvinceCitySelector } from '../../ui/ProvinceCitySelector';
+import { NameRows } from '../../ui/NameRows';
+import { YesNoDialog } from '../../ui/YesNoDialog';
 import { RegisterCellWidget } from '../../ui/RegisterCellWidget';
 import { SquaredButton } from '../../ui/SquaredButton';
 import { educationLevels } from './educationLevels';
@@ -42,7 +38,6 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
   const userStore = useStore(UserStore);
   const [edits, setEdits] = useState<Edits>({});
   const [confirming, setConfirming] = useState(false);
-  const question = useId();
 
   useEffect(() => {
     void userStore.loadMatchmakerContent();
@@ -82,19 +77,10 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
           {INVITATION}
         </Typography>
         <Paper elevation={1} sx={{ p: 2, borderRadius: '8px' }}>
-          <RegisterCellWidget
-            label="نام"
-            icon={<PersonIcon />}
-            keyboardType="name"
-            value={edits.firstName ?? profile?.firstName ?? ''}
-            onChange={(firstName) => edit({ firstName })}
-          />
-          <RegisterCellWidget
-            label="نام خانوادگی"
-            icon={<FamilyRestroomIcon />}
-            keyboardType="name"
-            value={edits.lastName ?? profile?.lastName ?? ''}
-            onChange={(lastName) => edit({ lastName })}
+          <NameRows
+            firstName={edits.firstName ?? profile?.firstName ?? ''}
+            lastName={edits.lastName ?? profile?.lastName ?? ''}
+            onChange={edit}
           />
           <FormRow locked>
             <BaseDatePicker
@@ -126,16 +112,11 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
         <SquaredButton label="ثبت اطلاعات" onTap={() => setConfirming(true)} />
       </Box>
 
-      <Dialog open={confirming} onClose={() => setConfirming(false)} aria-labelledby={question}>
-        <DialogContent>
-          <DialogContentText id={question} sx={{ color: palette.black }}>
-            آیا از صحت اطلاعات اطمینان دارید؟
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => setConfirming(false)} sx={{ color: BRAND_PURPLE }}>
-            خیر
-          </Button>
+      <YesNoDialog
+        open={confirming}
+        question="آیا از صحت اطلاعات اطمینان دارید؟"
+        onNo={() => setConfirming(false)}
+        yes={
           <Button
             onClick={() => {
               setConfirming(false);
@@ -146,8 +127,8 @@ export const AddHamsangozinScreen = observer(function AddHamsangozinScreen() {
           >
             بله
           </Button>
-        </DialogActions>
-      </Dialog>
+        }
+      />
     </Box>
   );
 });
