@@ -2,6 +2,8 @@ import { render } from '@testing-library/react';
 import fs from 'node:fs';
 import path from 'node:path';
 import catalogue from '../public/assets/lang/fa.json';
+import { createQuestionList } from './form/catalogue';
+import { acceptanceInWords, guideOf } from './form/catalogue/questionGuides';
 import { ChatScreen } from './home/info/ChatScreen';
 import { ABOUT_US_HISTORY, RULES } from './home/info/infoTexts';
 import { QuestionList } from './home/info/questionList';
@@ -111,6 +113,16 @@ const OUR_TEXTS: readonly (readonly [where: string, texts: () => readonly string
       ),
       afterGivenBeginning(END_TEXT, END_TEXT_BEGINNING),
     ],
+  ],
+  [
+    'the guides of the registration questions',
+    () => {
+      const questions = createQuestionList();
+      return questions.flatMap((question, index) => {
+        const { why, who = '', tip = '' } = guideOf(index + 1);
+        return [why, who, tip, ...acceptanceInWords(question, questions)];
+      });
+    },
   ],
   ['the message catalogue', () => Object.values(catalogue)],
   ['the accessible names of the screens', accessibleNames],

@@ -1,6 +1,16 @@
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import { useStore } from '../core/di/StoreScope';
 import { ErrorStore } from '../core/messages/ErrorStore';
 import { useBackHandler, useNavigator } from '../core/navigation/NavigatorView';
@@ -19,6 +29,11 @@ import { landingPage, type Direction } from './wizardPaging';
 
 const LEAVE_QUESTION =
   'پاسخ‌های شما هنوز ذخیره نشده‌اند و تنها با «ثبت نهایی» ذخیره می‌شوند. از فرم خارج می‌شوید؟';
+
+// Loaded on the first tap of the guide button: most pages are answered without it.
+const QuestionGuideSheet = lazy(() =>
+  import('./QuestionGuideSheet').then((m) => ({ default: m.QuestionGuideSheet })),
+);
 
 const TURN_MS = 1000;
 /** How far a finger must move, as a share of the page width, to turn the page. */
@@ -159,6 +174,10 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const [turning, setTurning] = useState<Direction | undefined>(undefined);
   const track = useRef<HTMLDivElement>(null);
   const [leaving, setLeaving] = useState(false);
+  // The sheet stays mounted once asked for, so that it can slide away when closed.
+  const [guide, setGuide] = useState({ asked: false, open: false });
+  const openGuide = useCallback(() => setGuide({ asked: true, open: true }), []);
+  const closeGuide = useCallback(() => setGuide({ asked: true, open: false }), []);
   const drag = useRef<Drag | undefined>(undefined);
 
   const form = formStore.form;
@@ -284,7 +303,7 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     <Screen>
       <Heading>اطلاعات کاربر</Heading>
       <GuideArea>
-        <BaseGuideButton />
+        <BaseGuideButton onTap={openGuide} />
       </GuideArea>
       <PagesArea
         dir="ltr"
@@ -314,6 +333,16 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
+      {guide.asked ? (
+        <Suspense fallback={null}>
+          <QuestionGuideSheet
+            open={guide.open}
+            number={page + 1}
+            catalogue={questions}
+            onClose={closeGuide}
+          />
+        </Suspense>
+      ) : null}
       <LeaveUnsavedDialog
         open={leaving}
         question={LEAVE_QUESTION}
