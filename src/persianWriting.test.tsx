@@ -4,6 +4,12 @@ import path from 'node:path';
 import catalogue from '../public/assets/lang/fa.json';
 import { createQuestionList } from './form/catalogue';
 import { acceptanceInWords, guideOf } from './form/catalogue/questionGuides';
+import {
+  nextStepOf,
+  smartMatchmakingSteps,
+  STEP_STATE_LABELS,
+} from './form/smartMatchmakingSteps';
+import { FormState } from './api';
 import { ChatScreen } from './home/info/ChatScreen';
 import { ABOUT_US_HISTORY, RULES } from './home/info/infoTexts';
 import { QuestionList } from './home/info/questionList';
@@ -123,6 +129,14 @@ const OUR_TEXTS: readonly (readonly [where: string, texts: () => readonly string
         return [why, who, tip, ...acceptanceInWords(question, questions)];
       });
     },
+  ],
+  [
+    'the page on how smart matchmaking works',
+    () => [
+      ...smartMatchmakingSteps(undefined, undefined).flatMap((step) => [step.title, step.text]),
+      ...Object.values(STEP_STATE_LABELS),
+      ...[...FormState.values, undefined].map(nextStepOf),
+    ],
   ],
   ['the message catalogue', () => Object.values(catalogue)],
   ['the accessible names of the screens', accessibleNames],
