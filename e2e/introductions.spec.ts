@@ -10,6 +10,8 @@ const server = fileDatabaseServer(13, 'introductions', {
 });
 const { origin } = server;
 
+const persian = (value: number) =>
+  new Intl.NumberFormat('fa-IR', { useGrouping: false }).format(value);
 
 /** A person with a profile and, unless told otherwise, a form in `state`. */
 async function person(
@@ -73,4 +75,47 @@ test('the banner tells a person whose form waits for review what comes next', as
   await expect(state).toContainText('۷۲ ساعت');
   await expect(step(page, 'بررسی کارشناسان')).toContainText('در حال بررسی');
   await expectNoSeriousViolations(page);
+});
+
+test('the heart tells the experts of an interest once, and stays filled', async ({ page }) => {
+  const me = await person(page, { gender: 'MALE' }, 'DRAFT');
+  await logInOnScreens(page, me.phone, { origin });
+  await openHubTab(page);
+  await hubTile(page, 'لیست خانم ها').click();
+  const first = page.getByRole('article').first();
+  const code = Number(((await first.getAttribute('aria-label')) ?? '').replace('فرم ', ''));
+  await first.getByRole('button', { name: 'جزئیات بیشتر' }).click();
+  const heart = page.getByRole('button', { name: 'اعلام علاقه به آشنایی' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+
+  // A form not yet accepted: the heart says so and asks nothing.
+  await heart.click();
+  await expect(page.getByRole('alert')).toContainText('پس از پذیرش فرم شما');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  server.command('set-state', String(me.formId), 'GENERAL_ACCEPT');
+  await heart.click();
+  const ask = page.getByRole('dialog', { name: 'اعلام علاقه به آشنایی' });
+  await expect(ask).toContainText(`مایل به آشنایی با فرم کد ${persian(code)} هستید؟`);
+  await expectNoSeriousViolations(page);
+  await ask.getByRole('button', { name: 'بله، اعلام شود' }).click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  const notes = () =>
+    server
+      .command('notes', String(me.formId))
+      .split('\n')
+      .filter((line) => line.endsWith(`(مایل به آشنایی) فرم کد ${code}`));
+  expect(notes()).toHaveLength(1);
+
+  // Back to the list and in again: the heart is filled, and a second tap sends nothing.
+  await page.goBack();
+  await page.getByRole('article').first().getByRole('button', { name: 'جزئیات بیشتر' }).click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.click();
+  const told = page.getByRole('dialog', { name: 'علاقهٔ شما اعلام شده است' });
+  await expect(told).toContainText('پیش‌تر به کارشناسان کانون اعلام شده است');
+  await told.getByRole('button', { name: 'باشه' }).click();
+  await expect(told).toHaveCount(0);
+  await expect(heart).toBeFocused();
+  expect(notes()).toHaveLength(1);
 });
