@@ -18,17 +18,21 @@ async function person(
   page: Page,
   fields: Partial<ProfileFields>,
   state: string | undefined,
-): Promise<{ phone: string; formId: number | undefined; code: number | undefined }> {
+): Promise<{
+  phone: string;
+  auth: { readonly Authorization: string };
+  formId: number | undefined;
+}> {
   const { phone, auth, profile } = await registeredPerson(page, fields, newPhone(), origin);
-  if (state === undefined) return { phone, formId: undefined, code: undefined };
+  if (state === undefined) return { phone, auth, formId: undefined };
   const made = await page.request.post(`${origin}/api/forms`, {
     headers: auth,
     data: { code: 54321, state: 'DRAFT', userExtra: profile },
   });
   expect(made.ok()).toBe(true);
-  const form = (await made.json()) as { id: number; code: number };
+  const form = (await made.json()) as { id: number };
   if (state !== 'DRAFT') server.command('set-state', String(form.id), state);
-  return { phone, formId: form.id, code: form.code };
+  return { phone, auth, formId: form.id };
 }
 
 const hubTile = (page: Page, label: string) =>
@@ -118,4 +122,99 @@ test('the heart tells the experts of an interest once, and stays filled', async 
   await expect(told).toHaveCount(0);
   await expect(heart).toBeFocused();
   expect(notes()).toHaveLength(1);
+});
+
+interface ListedForm {
+  readonly code: number;
+  readonly generalQuestionsContent?: string;
+  readonly userExtra: { readonly gender: string; readonly birthInstant: string };
+}
+
+/** One stored answer, found by the question's words. */
+function answerOf(form: ListedForm, words: string): string | undefined {
+  const records = JSON.parse(form.generalQuestionsContent ?? '[]') as {
+    question: string;
+    answer: string | null;
+  }[];
+  return records.find((record) => record.question.includes(words))?.answer ?? undefined;
+}
+
+test('the advanced search filters the list on the device, says so, and clears', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const me = await person(page, { gender: 'FEMALE' }, undefined);
+  const listed = await page.request.get(
+    `${origin}/api/forms?state.in=PRIVATE_ACCEPT&state.in=GENERAL_ACCEPT&size=200`,
+    { headers: me.auth },
+  );
+  const accepted = (await listed.json()) as ListedForm[];
+  const wanted = accepted
+    .filter(
+      (form) =>
+        form.userExtra.gender === 'MALE' &&
+        answerOf(form, 'شهر محل سکونت')?.startsWith('اصفهان, ') === true &&
+        answerOf(form, 'آخرین مقطع تحصیلی') === 'کارشناسی',
+    )
+    .map((form) => `فرم ${String(form.code)}`);
+  expect(wanted.length).toBeGreaterThan(0);
+
+  const searched: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/forms') searched.push(request.url());
+  });
+  await logInOnScreens(page, me.phone, { origin });
+  await openHubTab(page);
+  await hubTile(page, 'لیست آقایان').click();
+  await expect(page.getByRole('article').first()).toBeVisible();
+  const bar = page.getByRole('button', { name: 'جستجوی پیشرفته' });
+  await bar.click();
+  const sheet = page.getByRole('dialog', { name: 'جستجوی پیشرفته' });
+  await expect(sheet).toBeVisible();
+  await expectNoSeriousViolations(page);
+  await sheet.getByLabel('سن از').fill('۳۰');
+  await sheet.getByLabel('سن تا').fill('45');
+  await sheet.getByLabel('استان محل سکونت').selectOption('اصفهان');
+  await sheet.getByLabel('آخرین مقطع تحصیلی').selectOption('کارشناسی');
+  await sheet.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const status = page.getByRole('status').filter({ hasText: 'فرم یافت شد' });
+  await expect(status).toContainText('جستجو به پایان رسید');
+  await expect(status).toContainText(
+    `${persian(wanted.length)} فرم یافت شد؛ ${persian(accepted.length)} فرم از ${persian(accepted.length)} فرم پذیرفته‌شده خوانده شد`,
+  );
+  const results = page.getByRole('region', { name: 'نتیجهٔ جستجو' }).getByRole('article');
+  await expect(results).toHaveCount(wanted.length);
+  expect(
+    await results.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label'))),
+  ).toEqual(wanted);
+  await expectNoSeriousViolations(page);
+  // The server was asked for the list's pages, never for the filter.
+  for (const url of searched) {
+    expect([...new URL(url).searchParams.keys()].sort()).toEqual([
+      'page',
+      'size',
+      'state.in',
+      'state.in',
+    ]);
+  }
+
+  // Nobody: the page says so and offers to widen the search.
+  await page.getByRole('button', { name: 'تغییر شرایط' }).click();
+  await sheet.getByLabel('استان محل سکونت').selectOption('یزد');
+  await sheet.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await expect(page.getByText('هیچ فرمی با این شرایط پیدا نشد.', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: 'گسترده‌تر کردن جستجو' }).click();
+  await expect(sheet.getByLabel('استان محل سکونت')).toHaveValue('یزد');
+  await sheet.getByRole('button', { name: 'بستن' }).click();
+
+  // Cleared: the whole list again, and focus back on the search bar.
+  await page.getByRole('button', { name: 'پاک کردن جستجو' }).click();
+  await expect(
+    page.getByRole('region', { name: 'لیست آقایان' }).getByRole('article').first(),
+  ).toBeVisible();
+  await expect(bar).toBeFocused();
+  await bar.click();
+  await expect(sheet.getByLabel('استان محل سکونت')).toHaveValue('');
 });

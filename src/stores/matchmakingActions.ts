@@ -32,15 +32,15 @@ export const PAGE_SIZE = 20;
  * the first card waiting for answers nobody sees yet.
  */
 export const FIRST_PAGE_SIZE = 5;
-const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
+export const ACCEPTED_STATES: readonly FormState[] = [FormState.privateAccept, FormState.generalAccept];
 
-interface Page<T> {
+export interface Page<T> {
   readonly items: readonly T[];
   readonly total: number | undefined;
 }
 
 /** One page of a list; undefined when it failed, which the transport has already shown. */
-async function pageOf<T>(
+export async function pageOf<T>(
   request: Promise<ApiResponse<readonly T[]>>,
   what: string,
 ): Promise<Page<T> | undefined> {
@@ -60,7 +60,7 @@ async function pageOf<T>(
 }
 
 /** Whether a page of `size` read after `readBefore` items ends its list. */
-const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): boolean =>
+export const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): boolean =>
   page.items.length < size ||
   (page.total !== undefined && readBefore + page.items.length >= page.total);
 
@@ -69,7 +69,7 @@ const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): 
  * server's own size. The server counts pages in units of their size, so each one must start
  * at a multiple of it: 5, 5, 10, 20, 20, ... (the full size is the first one doubled).
  */
-function formsPageAfter(read: number): { readonly page: number; readonly size: number } {
+export function formsPageAfter(read: number): { readonly page: number; readonly size: number } {
   const size = read === 0 ? FIRST_PAGE_SIZE : Math.min(PAGE_SIZE, read);
   return { page: read / size, size };
 }

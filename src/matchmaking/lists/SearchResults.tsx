@@ -1,0 +1,111 @@
+import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { UserExtraGender } from '../../api';
+import { useStore } from '../../core/di/StoreScope';
+import { BODY_TEXT } from '../../core/theme/bodyText';
+import { palette } from '../../core/theme/palette';
+import { FormStore } from '../../stores';
+import { PeopleSearch } from '../../stores/peopleSearch';
+import { matchesFilter, type PersonFilter } from '../model/personFilter';
+import { PeopleList } from './PeopleList';
+import type { PeopleListName } from './tappedList';
+
+export interface SearchResultsProps {
+  readonly list: PeopleListName;
+  readonly filter: PersonFilter;
+  /** Opens the filters again, to change or widen them. */
+  readonly onEdit: () => void;
+  readonly onClear: () => void;
+}
+
+const persianNumber = new Intl.NumberFormat('fa-IR');
+
+const Bar = styled('div')({
+  margin: '8px 16px 0',
+  padding: '8px 12px',
+  borderRadius: 8,
+  backgroundColor: palette.white,
+  border: `1px solid ${palette.divider}`,
+  flexShrink: 0,
+});
+const Count = styled('p')({ ...BODY_TEXT, fontSize: 14, color: palette.textStrong });
+const Buttons = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 4 });
+
+function countLine(search: PeopleSearch): string {
+  const found = `${persianNumber.format(search.found.length)} فرم یافت شد`;
+  const read =
+    search.total === undefined
+      ? `${persianNumber.format(search.read)} فرم خوانده شد`
+      : `${persianNumber.format(search.read)} فرم از ${persianNumber.format(search.total)} فرم پذیرفته‌شده خوانده شد`;
+  switch (search.state) {
+    case 'running':
+      return `در حال جستجو… ${found}؛ ${read}.`;
+    case 'stopped':
+      return `جستجو متوقف شد. ${found}؛ ${read}.`;
+    case 'failed':
+      return `خواندن ادامهٔ فهرست ممکن نشد. ${found}؛ ${read}.`;
+    case 'done':
+      return `جستجو به پایان رسید. ${found}؛ ${read}.`;
+  }
+}
+
+/**
+ * The list's forms that match the filter, read page by page from where the list has read to
+ * and filtered on the device as the pages arrive. Leaving the list ends the search.
+ */
+export const SearchResults = observer(function SearchResults({
+  list,
+  filter,
+  onEdit,
+  onClear,
+}: SearchResultsProps) {
+  const store = useStore(FormStore);
+  const [search] = useState(() => {
+    const today = new Date();
+    return new PeopleSearch(
+      store.talorin,
+      list === 'men' ? UserExtraGender.male : UserExtraGender.female,
+      (form) => matchesFilter(form, filter, today),
+      store.forms,
+    );
+  });
+  useEffect(() => {
+    void search.run();
+    return () => search.stop();
+  }, [search]);
+
+  const nobody = search.state === 'done' && search.found.length === 0;
+  return (
+    <>
+      <Bar>
+        <Count role="status">{countLine(search)}</Count>
+        <Buttons>
+          {search.state === 'running' ? (
+            <Button size="small" onClick={() => search.stop()}>
+              توقف جستجو
+            </Button>
+          ) : null}
+          {search.state === 'stopped' || search.state === 'failed' ? (
+            <Button size="small" onClick={() => void search.run()}>
+              ادامهٔ جستجو
+            </Button>
+          ) : null}
+          <Button size="small" onClick={onEdit}>
+            {nobody ? 'گسترده‌تر کردن جستجو' : 'تغییر شرایط'}
+          </Button>
+          <Button size="small" onClick={onClear}>
+            پاک کردن جستجو
+          </Button>
+        </Buttons>
+      </Bar>
+      <PeopleList
+        label="نتیجهٔ جستجو"
+        people={search.found}
+        settled={search.state === 'done'}
+        emptyText="هیچ فرمی با این شرایط پیدا نشد. شرایط را کمتر کنید یا بازهٔ سن و قد را گسترده‌تر بگیرید."
+      />
+    </>
+  );
+});
