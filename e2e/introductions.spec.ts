@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { provinces } from '../src/form/catalogue';
+import { ageInYears } from '../src/matchmaking/model/age';
 import { fileDatabaseServer } from './fileDatabaseServer';
 import { logInOnScreens, registeredPerson, type ProfileFields } from './people';
 import { expect, expectNoSeriousViolations, newPhone, test } from './support';
@@ -116,7 +118,7 @@ test('the heart tells the experts of an interest once, and stays filled', async 
   await page.getByRole('article').first().getByRole('button', { name: 'جزئیات بیشتر' }).click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
-  const told = page.getByRole('dialog', { name: 'علاقهٔ شما اعلام شده است' });
+  const told = page.getByRole('dialog', { name: 'علاقه شما اعلام شده است' });
   await expect(told).toContainText('پیش‌تر به کارشناسان کانون اعلام شده است');
   await told.getByRole('button', { name: 'باشه' }).click();
   await expect(told).toHaveCount(0);
@@ -149,15 +151,28 @@ test('the advanced search filters the list on the device, says so, and clears', 
     { headers: me.auth },
   );
   const accepted = (await listed.json()) as ListedForm[];
-  const wanted = accepted
+  const men = accepted.filter((form) => form.userExtra.gender === 'MALE');
+  const residence = (form: ListedForm) => answerOf(form, 'شهر محل سکونت')?.split(', ')[0];
+  const education = (form: ListedForm) => answerOf(form, 'آخرین مقطع تحصیلی');
+  const age = (form: ListedForm) => ageInYears(new Date(form.userExtra.birthInstant), new Date());
+  // The filter of the first man's own province and education, and ages around his.
+  const [first] = men;
+  if (first === undefined) throw new Error('no accepted man');
+  const chosen = { province: residence(first) ?? '', education: education(first) ?? '' };
+  const ages = { from: age(first) - 2, to: age(first) + 3 };
+  const wanted = men
     .filter(
       (form) =>
-        form.userExtra.gender === 'MALE' &&
-        answerOf(form, 'شهر محل سکونت')?.startsWith('اصفهان, ') === true &&
-        answerOf(form, 'آخرین مقطع تحصیلی') === 'کارشناسی',
+        residence(form) === chosen.province &&
+        education(form) === chosen.education &&
+        age(form) >= ages.from &&
+        age(form) <= ages.to,
     )
     .map((form) => `فرم ${String(form.code)}`);
-  expect(wanted.length).toBeGreaterThan(0);
+  const nobodysProvince = provinces.find(
+    (province) => !men.some((form) => residence(form) === province.name),
+  )?.name;
+  if (nobodysProvince === undefined) throw new Error('a man in every province');
 
   const searched: string[] = [];
   page.on('request', (request) => {
@@ -172,10 +187,11 @@ test('the advanced search filters the list on the device, says so, and clears', 
   const sheet = page.getByRole('dialog', { name: 'جستجوی پیشرفته' });
   await expect(sheet).toBeVisible();
   await expectNoSeriousViolations(page);
-  await sheet.getByLabel('سن از').fill('۳۰');
-  await sheet.getByLabel('سن تا').fill('45');
-  await sheet.getByLabel('استان محل سکونت').selectOption('اصفهان');
-  await sheet.getByLabel('آخرین مقطع تحصیلی').selectOption('کارشناسی');
+  // Persian digits and ASCII digits alike.
+  await sheet.getByLabel('سن از').fill(persian(ages.from));
+  await sheet.getByLabel('سن تا').fill(String(ages.to));
+  await sheet.getByLabel('استان محل سکونت').selectOption(chosen.province);
+  await sheet.getByLabel('آخرین مقطع تحصیلی').selectOption(chosen.education);
   await sheet.getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -184,7 +200,7 @@ test('the advanced search filters the list on the device, says so, and clears', 
   await expect(status).toContainText(
     `${persian(wanted.length)} فرم یافت شد؛ ${persian(accepted.length)} فرم از ${persian(accepted.length)} فرم پذیرفته‌شده خوانده شد`,
   );
-  const results = page.getByRole('region', { name: 'نتیجهٔ جستجو' }).getByRole('article');
+  const results = page.getByRole('region', { name: 'نتیجه جستجو' }).getByRole('article');
   await expect(results).toHaveCount(wanted.length);
   expect(
     await results.evaluateAll((all) => all.map((card) => card.getAttribute('aria-label'))),
@@ -202,11 +218,11 @@ test('the advanced search filters the list on the device, says so, and clears', 
 
   // Nobody: the page says so and offers to widen the search.
   await page.getByRole('button', { name: 'تغییر شرایط' }).click();
-  await sheet.getByLabel('استان محل سکونت').selectOption('یزد');
+  await sheet.getByLabel('استان محل سکونت').selectOption(nobodysProvince);
   await sheet.getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(page.getByText('هیچ فرمی با این شرایط پیدا نشد.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'گسترده‌تر کردن جستجو' }).click();
-  await expect(sheet.getByLabel('استان محل سکونت')).toHaveValue('یزد');
+  await expect(sheet.getByLabel('استان محل سکونت')).toHaveValue(nobodysProvince);
   await sheet.getByRole('button', { name: 'بستن' }).click();
 
   // Cleared: the whole list again, and focus back on the search bar.

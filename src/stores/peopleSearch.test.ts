@@ -169,16 +169,12 @@ const namesOf = (search: PeopleSearch) =>
 const search = (
   d: Awaited<ReturnType<typeof searcher>>,
   filter: PersonFilter,
-  gender = UserExtraGender.male,
+  gender: UserExtraGender = UserExtraGender.male,
   readByList: readonly Form[] = [],
 ) => {
   const today = new Date();
-  return new PeopleSearch(
-    d.talorin,
-    gender,
-    (form) => matchesFilter(form, filter, today),
-    readByList,
-  );
+  const found = new PeopleSearch(d.talorin, gender, readByList);
+  return { found, run: () => found.run((form) => matchesFilter(form, filter, today)) };
 };
 
 describe('the advanced search over the accepted forms', () => {
@@ -202,8 +198,8 @@ describe('the advanced search over the accepted forms', () => {
     ['a province nobody lives in', { province: 'یزد' }, []],
   ])('keeps the men\u2019s forms of %s', async (_case, filter, expected) => {
     const d = await searcher();
-    const found = search(d, filter);
-    await found.run();
+    const { found, run } = search(d, filter);
+    await run();
     expect(found.state).toBe('done');
     expect(namesOf(found)).toEqual(expected);
     expect(found.read).toBe(FIXTURES.length - 1);
@@ -217,8 +213,8 @@ describe('the advanced search over the accepted forms', () => {
 
   it('searches the women\u2019s forms apart', async () => {
     const d = await searcher();
-    const found = search(d, { province: 'تهران' }, UserExtraGender.female);
-    await found.run();
+    const { found, run } = search(d, { province: 'تهران' }, UserExtraGender.female);
+    await run();
     expect(namesOf(found)).toEqual(['D']);
   });
 
@@ -229,8 +225,8 @@ describe('the advanced search over the accepted forms', () => {
     const listed = formStore.forms ?? [];
     expect(listed).toHaveLength(5);
     d.sent.length = 0;
-    const found = search(d, { religion: SHIA }, UserExtraGender.male, listed);
-    await found.run();
+    const { found, run } = search(d, { religion: SHIA }, UserExtraGender.male, listed);
+    await run();
     expect(namesOf(found)).toEqual(['A', 'C', 'F']);
     expect(d.sent.map((request) => request.query.slice(1))).toEqual([
       [
@@ -242,15 +238,36 @@ describe('the advanced search over the accepted forms', () => {
 
   it('stops between pages, and goes on from there when asked', async () => {
     const d = await searcher();
-    const found = search(d, {});
-    const running = found.run();
+    const { found, run } = search(d, {});
+    const running = run();
     expect(found.state).toBe('running');
     found.stop();
     await running;
     expect(found.state).toBe('stopped');
     expect(found.found).toEqual([]);
+    // Resumed without the filter again: the one it started with holds.
     await found.run();
     expect(found.state).toBe('done');
     expect(namesOf(found)).toEqual(['A', 'B', 'C', 'E', 'F', 'G']);
+  });
+
+  it('reads pages ahead before the filter is known, and asks for each page once', async () => {
+    const d = await searcher();
+    const { found, run } = search(d, { province: 'تهران' });
+    found.readAhead(2);
+    expect(d.sent.map((request) => request.query.slice(1))).toEqual([
+      [
+        ['page', 0],
+        ['size', 5],
+      ],
+      [
+        ['page', 1],
+        ['size', 5],
+      ],
+    ]);
+    await run();
+    expect(namesOf(found)).toEqual(['A', 'B', 'F']);
+    // Seven accepted forms: two pages of five, the second short, and nothing more asked for.
+    expect(d.sent).toHaveLength(2);
   });
 });

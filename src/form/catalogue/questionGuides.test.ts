@@ -3,7 +3,7 @@ import { createQuestionList } from './questionCatalogue';
 import { acceptanceInWords, guideOf } from './questionGuides';
 
 const catalogue = createQuestionList();
-const CLOSING = 'تا پاسخ پذیرفتنی نباشد، دکمهٔ «بعدی» شما را به پرسش بعد نمی‌برد.';
+const CLOSING = 'تا پاسخ پذیرفتنی نباشد، دکمه «بعدی» شما را به پرسش بعد نمی‌برد.';
 
 describe('the guides of the questions', () => {
   it('gives every question of the catalogue a reason, and none past it', () => {

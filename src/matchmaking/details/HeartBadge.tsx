@@ -95,12 +95,12 @@ export const HeartBadge = observer(function HeartBadge({
           aria-describedby="heart-dialog-text"
         >
           <DialogTitle id="heart-dialog-title" sx={{ fontSize: 18, color: BRAND_PURPLE }}>
-            {asking === 'alreadySent' ? 'علاقهٔ شما اعلام شده است' : 'اعلام علاقه به آشنایی'}
+            {asking === 'alreadySent' ? 'علاقه شما اعلام شده است' : 'اعلام علاقه به آشنایی'}
           </DialogTitle>
           <DialogContent>
             <DialogContentText id="heart-dialog-text" sx={{ color: palette.textStrong }}>
               {asking === 'alreadySent'
-                ? `علاقهٔ شما به آشنایی با فرم کد ${shownCode} پیش‌تر به کارشناسان کانون اعلام شده است و نیازی به اعلام دوباره نیست.`
+                ? `علاقه شما به آشنایی با فرم کد ${shownCode} پیش‌تر به کارشناسان کانون اعلام شده است و نیازی به اعلام دوباره نیست.`
                 : `به کارشناسان کانون اعلام شود که مایل به آشنایی با فرم کد ${shownCode} هستید؟`}
             </DialogContentText>
             {asking === 'alreadySent' ? null : (

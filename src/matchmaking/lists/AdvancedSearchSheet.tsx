@@ -232,7 +232,7 @@ export function AdvancedSearchSheet({ open, filter, onApply, onClose }: Advanced
           onChange={set('education')}
         />
         <Choice
-          label="سابقهٔ ازدواج"
+          label="سابقه ازدواج"
           value={draft.marriedBefore}
           options={filterOptions('marriedBefore')}
           labels={MARRIED_LABELS}

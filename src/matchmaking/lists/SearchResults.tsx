@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { UserExtraGender } from '../../api';
+import { UserExtraGender, type Form } from '../../api';
 import { useStore } from '../../core/di/StoreScope';
 import { BODY_TEXT } from '../../core/theme/bodyText';
 import { palette } from '../../core/theme/palette';
@@ -15,6 +15,8 @@ import type { PeopleListName } from './tappedList';
 export interface SearchResultsProps {
   readonly list: PeopleListName;
   readonly filter: PersonFilter;
+  /** The search made ready as the filters were chosen, with pages read ahead. */
+  readonly prepared: PeopleSearch | undefined;
   /** Opens the filters again, to change or widen them. */
   readonly onEdit: () => void;
   readonly onClear: () => void;
@@ -33,6 +35,12 @@ const Bar = styled('div')({
 const Count = styled('p')({ ...BODY_TEXT, fontSize: 14, color: palette.textStrong });
 const Buttons = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 4 });
 
+/** A search of the list's gender, from where the list has read to. */
+export function newSearch(store: FormStore, list: PeopleListName): PeopleSearch {
+  const gender = list === 'men' ? UserExtraGender.male : UserExtraGender.female;
+  return new PeopleSearch(store.talorin, gender, store.forms);
+}
+
 function countLine(search: PeopleSearch): string {
   const found = `${persianNumber.format(search.found.length)} فرم یافت شد`;
   const read =
@@ -40,12 +48,13 @@ function countLine(search: PeopleSearch): string {
       ? `${persianNumber.format(search.read)} فرم خوانده شد`
       : `${persianNumber.format(search.read)} فرم از ${persianNumber.format(search.total)} فرم پذیرفته‌شده خوانده شد`;
   switch (search.state) {
+    case 'ready':
     case 'running':
       return `در حال جستجو… ${found}؛ ${read}.`;
     case 'stopped':
       return `جستجو متوقف شد. ${found}؛ ${read}.`;
     case 'failed':
-      return `خواندن ادامهٔ فهرست ممکن نشد. ${found}؛ ${read}.`;
+      return `خواندن ادامه فهرست ممکن نشد. ${found}؛ ${read}.`;
     case 'done':
       return `جستجو به پایان رسید. ${found}؛ ${read}.`;
   }
@@ -58,23 +67,20 @@ function countLine(search: PeopleSearch): string {
 export const SearchResults = observer(function SearchResults({
   list,
   filter,
+  prepared,
   onEdit,
   onClear,
 }: SearchResultsProps) {
   const store = useStore(FormStore);
-  const [search] = useState(() => {
+  const [search] = useState(() => prepared ?? newSearch(store, list));
+  const [matches] = useState(() => {
     const today = new Date();
-    return new PeopleSearch(
-      store.talorin,
-      list === 'men' ? UserExtraGender.male : UserExtraGender.female,
-      (form) => matchesFilter(form, filter, today),
-      store.forms,
-    );
+    return (form: Form) => matchesFilter(form, filter, today);
   });
   useEffect(() => {
-    void search.run();
+    void search.run(matches);
     return () => search.stop();
-  }, [search]);
+  }, [search, matches]);
 
   const nobody = search.state === 'done' && search.found.length === 0;
   return (
@@ -88,8 +94,8 @@ export const SearchResults = observer(function SearchResults({
             </Button>
           ) : null}
           {search.state === 'stopped' || search.state === 'failed' ? (
-            <Button size="small" onClick={() => void search.run()}>
-              ادامهٔ جستجو
+            <Button size="small" onClick={() => void search.run(matches)}>
+              ادامه جستجو
             </Button>
           ) : null}
           <Button size="small" onClick={onEdit}>
@@ -101,10 +107,10 @@ export const SearchResults = observer(function SearchResults({
         </Buttons>
       </Bar>
       <PeopleList
-        label="نتیجهٔ جستجو"
+        label="نتیجه جستجو"
         people={search.found}
         settled={search.state === 'done'}
-        emptyText="هیچ فرمی با این شرایط پیدا نشد. شرایط را کمتر کنید یا بازهٔ سن و قد را گسترده‌تر بگیرید."
+        emptyText="هیچ فرمی با این شرایط پیدا نشد. شرایط را کمتر کنید یا بازه سن و قد را گسترده‌تر بگیرید."
       />
     </>
   );

@@ -1,11 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useCallback,
-  useRef,
-  useState,
-  type RefObject,
-} from 'react';
+import { lazy, Suspense, useCallback, useRef, useState, type RefObject } from 'react';
+import { useStore } from '../../core/di/StoreScope';
+import { FormStore } from '../../stores';
+import type { PeopleSearch } from '../../stores/peopleSearch';
 import type { PersonFilter } from '../model/personFilter';
 import type { SearchBarProps } from './PeoplePage';
 import type { PeopleListName } from './tappedList';
@@ -14,9 +10,11 @@ import type { PeopleListName } from './tappedList';
 const AdvancedSearchSheet = lazy(() =>
   import('./AdvancedSearchSheet').then((m) => ({ default: m.AdvancedSearchSheet })),
 );
-const SearchResults = lazy(() =>
-  import('./SearchResults').then((m) => ({ default: m.SearchResults })),
-);
+const loadResults = () => import('./SearchResults');
+const SearchResults = lazy(() => loadResults().then((m) => ({ default: m.SearchResults })));
+
+/** Pages read ahead while the person chooses: a filter of 5 % meets its first form in about two. */
+const PAGES_AHEAD = 2;
 
 export interface AdvancedSearch {
   readonly bar: SearchBarProps;
@@ -31,8 +29,19 @@ export function useAdvancedSearch(list: PeopleListName): AdvancedSearch {
   const [searches, setSearches] = useState(0);
   const [sheet, setSheet] = useState({ asked: false, open: false });
   const searchBar = useRef<HTMLButtonElement>(null);
+  const store = useStore(FormStore);
+  // The search that the next filter runs, made as the sheet opens: its pages do not depend on
+  // the filter, so they are read while the person is still choosing.
+  const [prepared, setPrepared] = useState<PeopleSearch | undefined>(undefined);
 
-  const onSearch = useCallback(() => setSheet({ asked: true, open: true }), []);
+  const onSearch = useCallback(() => {
+    setSheet({ asked: true, open: true });
+    void loadResults().then(({ newSearch }) => {
+      const search = newSearch(store, list);
+      search.readAhead(PAGES_AHEAD);
+      setPrepared(search);
+    });
+  }, [store, list]);
   const close = useCallback(() => setSheet({ asked: true, open: false }), []);
   const apply = useCallback((chosen: PersonFilter | undefined) => {
     setSheet({ asked: true, open: false });
@@ -56,6 +65,7 @@ export function useAdvancedSearch(list: PeopleListName): AdvancedSearch {
               key={searches}
               list={list}
               filter={filter}
+              prepared={prepared}
               onEdit={onSearch}
               onClear={clear}
             />
