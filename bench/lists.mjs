@@ -4,7 +4,7 @@
 // first card; the advanced search's figures (script per filtered page, the first card of a
 // filter, how soon it has read as far as a 5 % filter's first match lies, a search through
 // everything); the script time each scrolled screen costs down to the end of the list, and how
-// many cards are mounted.
+// many cards are mounted. LISTS_WALK=0 stops before the walk down the list.
 import {
   buildApp,
   launchChromium,
@@ -171,11 +171,52 @@ try {
   const wholeSearchStart = Date.now();
   await status.filter({ hasText: 'پایان' }).waitFor({ timeout: 600_000 });
   const wholeSearchMs = Date.now() - wholeSearchStart + toFivePercentMatch;
+  // The pages of the server, apart from the forms the list had read before, filtered at once.
   const filterMs = await page.evaluate(
-    (name) => performance.getEntriesByName(name).map((entry) => entry.duration),
+    (name) =>
+      performance
+        .getEntriesByName(name)
+        .filter((entry) => entry.detail <= 20)
+        .map((entry) => entry.duration),
     FILTER_MEASURE,
   );
   await clearSearch();
+
+  /** The advanced search's figures, beside the list's first card. */
+  const printSearchFigures = (listMs) => {
+    const filterSorted = [...filterMs].sort((a, b) => a - b);
+    console.info(
+      `Advanced search, script to filter a page: median ${median(filterMs).toFixed(2)} ms, ` +
+        `95th percentile ${filterSorted[Math.floor(filterSorted.length * 0.95)].toFixed(2)} ms, ` +
+        `worst ${filterSorted.at(-1).toFixed(2)} ms over ${filterMs.length} pages ` +
+        `(pages of up to 20; goal at most ${FILTER_PAGE_GOAL_MS} ms)`,
+    );
+    console.info(
+      `Advanced search, first card of a filter keeping ${oneLifeFound} men's forms: ` +
+        `${oneLife.toFixed(0)} ms (${(oneLife / listMs).toFixed(2)}x the list's first card)`,
+    );
+    console.info(
+      `Advanced search, ${FIVE_PERCENT_FIRST_MATCH} forms read, where a 5 % filter meets its ` +
+        `first card: ${toFivePercentMatch.toFixed(0)} ms ` +
+        `(${(toFivePercentMatch / listMs).toFixed(2)}x; goal at most ${FIRST_CARD_GOAL}x)`,
+    );
+    console.info(
+      `Advanced search through all ${PEOPLE} forms, nobody found: ` +
+        `${(wholeSearchMs / 1000).toFixed(1)} s`,
+    );
+  };
+
+  // LISTS_WALK=0 leaves out the walk down the list, which takes long over many forms.
+  if (process.env.LISTS_WALK === '0') {
+    await browser.close();
+    console.info(
+      `${PEOPLE} accepted forms seeded, CPU slowed ${CPU_SLOWDOWN}x, medians of ${OPENINGS} openings`,
+    );
+    console.info(`First card: men's list ${median(toList).toFixed(0)} ms`);
+    printSearchFigures(median(toList));
+    stop();
+    process.exit(0);
+  }
 
   // Down the list one screen at a time, each step until its pages have arrived and drawn.
   const scroller = page.getByRole('region', { name: 'لیست آقایان' }).locator('..');
@@ -215,24 +256,7 @@ try {
       `(${(listMs / messagesMs).toFixed(2)}x; goal at most ${FIRST_CARD_GOAL}x)`,
   );
   console.info(`First opening, nothing of the list read before: ${firstOpening.toFixed(0)} ms`);
-  const filterSorted = [...filterMs].sort((a, b) => a - b);
-  console.info(
-    `Advanced search, script to filter a page: median ${median(filterMs).toFixed(2)} ms, ` +
-      `worst ${filterSorted.at(-1).toFixed(2)} ms over ${filterMs.length} pages ` +
-      `(pages of up to 20; goal at most ${FILTER_PAGE_GOAL_MS} ms)`,
-  );
-  console.info(
-    `Advanced search, first card of a filter keeping ${oneLifeFound} men's forms: ` +
-      `${oneLife.toFixed(0)} ms (${(oneLife / listMs).toFixed(2)}x the list's first card)`,
-  );
-  console.info(
-    `Advanced search, ${FIVE_PERCENT_FIRST_MATCH} forms read, where a 5 % filter meets its first ` +
-      `card: ${toFivePercentMatch.toFixed(0)} ms (${(toFivePercentMatch / listMs).toFixed(2)}x; ` +
-      `goal at most ${FIRST_CARD_GOAL}x)`,
-  );
-  console.info(
-    `Advanced search through all ${PEOPLE} forms, nobody found: ${(wholeSearchMs / 1000).toFixed(1)} s`,
-  );
+  printSearchFigures(listMs);
   console.info(
     `Script per scrolled screen: median ${median(perScreen).toFixed(1)} ms, ` +
       `90th percentile ${sorted[Math.floor(sorted.length * 0.9)].toFixed(1)} ms, ` +

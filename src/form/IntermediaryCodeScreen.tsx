@@ -1,9 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import {
-  lazy,
   memo,
-  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -22,6 +20,7 @@ import { FormStore } from '../stores';
 import { BaseGuideButton } from '../ui/BaseGuideButton';
 import { QuestionWidget } from '../ui/QuestionWidget';
 import { SquaredButton } from '../ui/SquaredButton';
+import { useOnDemand } from '../ui/useOnDemand';
 import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
 import { LeaveUnsavedDialog } from '../ui/LeaveUnsavedDialog';
 import { answersText, savedAnswersText, useConfirmPageLeave } from './unsavedAnswers';
@@ -31,9 +30,7 @@ const LEAVE_QUESTION =
   'پاسخ‌های شما هنوز ذخیره نشده‌اند و تنها با «ثبت نهایی» ذخیره می‌شوند. از فرم خارج می‌شوید؟';
 
 // Loaded on the first tap of the guide button: most pages are answered without it.
-const QuestionGuideSheet = lazy(() =>
-  import('./QuestionGuideSheet').then((m) => ({ default: m.QuestionGuideSheet })),
-);
+const loadGuide = () => import('./QuestionGuideSheet');
 
 const TURN_MS = 1000;
 /** How far a finger must move, as a share of the page width, to turn the page. */
@@ -174,10 +171,14 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const [turning, setTurning] = useState<Direction | undefined>(undefined);
   const track = useRef<HTMLDivElement>(null);
   const [leaving, setLeaving] = useState(false);
-  // The sheet stays mounted once asked for, so that it can slide away when closed.
-  const [guide, setGuide] = useState({ asked: false, open: false });
-  const openGuide = useCallback(() => setGuide({ asked: true, open: true }), []);
-  const closeGuide = useCallback(() => setGuide({ asked: true, open: false }), []);
+  // The sheet stays mounted once loaded, so that it can slide away when closed.
+  const [guideCode, askGuide] = useOnDemand(loadGuide);
+  const [guideOpen, setGuideOpen] = useState(false);
+  const openGuide = useCallback(() => {
+    setGuideOpen(true);
+    void askGuide();
+  }, [askGuide]);
+  const closeGuide = useCallback(() => setGuideOpen(false), []);
   const drag = useRef<Drag | undefined>(undefined);
 
   const form = formStore.form;
@@ -333,16 +334,14 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
-      {guide.asked ? (
-        <Suspense fallback={null}>
-          <QuestionGuideSheet
-            open={guide.open}
-            number={page + 1}
-            catalogue={questions}
-            onClose={closeGuide}
-          />
-        </Suspense>
-      ) : null}
+      {guideCode === undefined ? null : (
+        <guideCode.QuestionGuideSheet
+          open={guideOpen}
+          number={page + 1}
+          catalogue={questions}
+          onClose={closeGuide}
+        />
+      )}
       <LeaveUnsavedDialog
         open={leaving}
         question={LEAVE_QUESTION}

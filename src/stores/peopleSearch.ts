@@ -131,7 +131,11 @@ export class PeopleSearch {
       }
       if (form.userExtra?.gender === this.gender && matches(form)) kept.push(mapFormToDTO(form));
     }
-    performance.measure(FILTER_MEASURE, { start: started, end: performance.now() });
+    performance.measure(FILTER_MEASURE, {
+      start: started,
+      end: performance.now(),
+      detail: forms.length,
+    });
     this.read += forms.length;
     if (total !== undefined) this.total = total;
     if (kept.length > 0) this.found = [...this.found, ...kept];

@@ -35,6 +35,12 @@ const Bar = styled('div')({
 const Count = styled('p')({ ...BODY_TEXT, fontSize: 14, color: palette.textStrong });
 const Buttons = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 4 });
 
+/** The test a form must pass to be kept, with the ages counted from today. */
+export function matcherOf(filter: PersonFilter): (form: Form) => boolean {
+  const today = new Date();
+  return (form) => matchesFilter(form, filter, today);
+}
+
 /** A search of the list's gender, from where the list has read to. */
 export function newSearch(store: FormStore, list: PeopleListName): PeopleSearch {
   const gender = list === 'men' ? UserExtraGender.male : UserExtraGender.female;
@@ -73,10 +79,8 @@ export const SearchResults = observer(function SearchResults({
 }: SearchResultsProps) {
   const store = useStore(FormStore);
   const [search] = useState(() => prepared ?? newSearch(store, list));
-  const [matches] = useState(() => {
-    const today = new Date();
-    return (form: Form) => matchesFilter(form, filter, today);
-  });
+  const [matches] = useState(() => matcherOf(filter));
+  // The search may have started with the tap that applied the filter; this joins it.
   useEffect(() => {
     void search.run(matches);
     return () => search.stop();
