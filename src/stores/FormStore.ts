@@ -10,7 +10,6 @@ import {
   type MatchmakingFields,
   type PersonForm,
 } from './matchmakingLists';
-import type { InterestCheck, InterestedIn } from './interestActions';
 import type { MatchmakingHost } from './matchmakingActions';
 import type { UserStore } from './UserStore';
 
@@ -18,7 +17,6 @@ export type { FormStoreOptions } from './formActionsHost';
 
 type FormActions = typeof import('./formActions');
 type MatchmakingActions = typeof import('./matchmakingActions');
-type InterestActions = typeof import('./interestActions');
 
 /**
  * The person's own registration form: loading or creating it, saving the answers, sending it
@@ -38,7 +36,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   private actionsLoading: Promise<FormActions> | undefined;
   // Apart from the form actions, which a logged-in start-up loads: the lists come later.
   private matchmakingLoading: Promise<MatchmakingActions> | undefined;
-  private interestLoading: Promise<InterestActions> | undefined;
 
   constructor(
     readonly talorin: Talorin,
@@ -148,19 +145,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
     return this.matchmaking((actions) => actions.getMoreForms(this, list));
   }
 
-  /**
-   * Whether the person may be asked to tell the experts of their interest in another form, or
-   * has told them already; shows what is missing first (no profile, no accepted form) and throws.
-   */
-  checkInterest(other: InterestedIn): Promise<InterestCheck> {
-    return this.interest((actions) => actions.checkInterest(this, other));
-  }
-
-  /** Notes the interest on the person's own form; resolves to whether the experts have it. */
-  sendInterest(other: InterestedIn): Promise<boolean> {
-    return this.interest((actions) => actions.sendInterest(this, other));
-  }
-
   /** Starts loading the matchmaking actions' code, so that a list's first request need not wait. */
   preloadMatchmaking(): Promise<void> {
     return this.matchmaking(() => Promise.resolve());
@@ -177,11 +161,6 @@ export class FormStore implements FormActionsHost, MatchmakingHost {
   private matchmaking<T>(act: (actions: MatchmakingActions) => Promise<T>): Promise<T> {
     this.matchmakingLoading ??= import('./matchmakingActions');
     return this.matchmakingLoading.then(act);
-  }
-
-  private interest<T>(act: (actions: InterestActions) => Promise<T>): Promise<T> {
-    this.interestLoading ??= import('./interestActions');
-    return this.interestLoading.then(act);
   }
 
   private run<T>(act: (actions: FormActions) => Promise<T>): Promise<T> {

@@ -1,6 +1,5 @@
 export { AppStore } from './AppStore';
 export { FormStore, type FormStoreOptions } from './FormStore';
-export type { InterestCheck, InterestedIn } from './interestActions';
 export type { ListPaging, PersonForm } from './matchmakingLists';
 export { NotificationStore } from './NotificationStore';
 export { SliderStore } from './SliderStore';

@@ -6,6 +6,7 @@ import { freshPhone, localServerPerFile, type LocalServer } from '../test/localS
 import { setFormState } from '../../server/src/experts';
 import { seedDemoContent } from '../../server/src/seed/seed';
 import { FormStore } from './FormStore';
+import { checkInterest, sendInterest } from './interestActions';
 
 const getServer = localServerPerFile();
 let server: LocalServer;
@@ -81,8 +82,8 @@ describe('the heart on another form', () => {
     const p = await person(setUp);
     const code = other === 'own' ? (p.formStore.form?.code ?? 0) : acceptedCode(other);
     const target = { code, man: other === 'MALE' || other === 'own' };
-    await expect(p.formStore.checkInterest(target)).rejects.toBeInstanceOf(ValidationException);
-    await expect(p.formStore.sendInterest(target)).rejects.toBeInstanceOf(ValidationException);
+    await expect(checkInterest(p.formStore, target)).rejects.toBeInstanceOf(ValidationException);
+    await expect(sendInterest(p.formStore, target)).rejects.toBeInstanceOf(ValidationException);
     // The same message twice is shown once.
     expect(p.toastTexts()).toEqual([p.text(key)]);
     expect(p.posted).toEqual([]);
@@ -92,12 +93,12 @@ describe('the heart on another form', () => {
     const p = await person({ profile: true, state: 'PRIVATE_ACCEPT' });
     const code = acceptedCode('FEMALE');
     const woman = { code, man: false };
-    expect(await p.formStore.checkInterest(woman)).toBe('mayAsk');
+    expect(await checkInterest(p.formStore, woman)).toBe('mayAsk');
 
     // A double tap joins the note on its way.
     const sent = await Promise.all([
-      p.formStore.sendInterest(woman),
-      p.formStore.sendInterest(woman),
+      sendInterest(p.formStore, woman),
+      sendInterest(p.formStore, woman),
     ]);
     expect(sent).toEqual([true, true]);
     expect(p.posted).toHaveLength(1);
@@ -109,13 +110,13 @@ describe('the heart on another form', () => {
     expect(p.formStore.form?.state.json).toBe('PRIVATE_ACCEPT');
 
     // Asked again: it was sent, and nothing more goes out.
-    expect(await p.formStore.checkInterest(woman)).toBe('alreadySent');
-    expect(await p.formStore.sendInterest(woman)).toBe(true);
+    expect(await checkInterest(p.formStore, woman)).toBe('alreadySent');
+    expect(await sendInterest(p.formStore, woman)).toBe(true);
     expect(p.posted).toHaveLength(1);
 
     const again = await person({ profile: true, phone: p.phone });
     expect(interestCodesOf(again.formStore.form)).toEqual(new Set([code]));
-    expect(await again.formStore.checkInterest(woman)).toBe('alreadySent');
+    expect(await checkInterest(again.formStore, woman)).toBe('alreadySent');
     expect(p.toastTexts()).toEqual([]);
   });
 
@@ -128,7 +129,7 @@ describe('the heart on another form', () => {
       'GENERAL_ACCEPT',
       server.services.now(),
     );
-    expect(await p.formStore.checkInterest({ code: acceptedCode('FEMALE'), man: false })).toBe(
+    expect(await checkInterest(p.formStore, { code: acceptedCode('FEMALE'), man: false })).toBe(
       'mayAsk',
     );
     expect(p.toastTexts()).toEqual([]);

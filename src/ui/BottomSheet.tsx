@@ -1,12 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
-import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
+import Dialog from '@mui/material/Dialog';
 import { styled } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
 import { useBackHandler } from '../core/navigation/NavigatorView';
 import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
+import { plainButton } from './plainButton';
 
 export interface BottomSheetProps {
   readonly open: boolean;
@@ -31,6 +31,15 @@ const Title = styled('h2')({
   fontWeight: 700,
   color: BRAND_PURPLE,
 });
+const CloseButton = styled('button')({
+  ...plainButton,
+  width: 44,
+  height: 44,
+  borderRadius: '50%',
+  color: palette.textMuted,
+  '&:active': { backgroundColor: palette.surfaceGrey },
+  '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}` },
+});
 const Content = styled('div')({ overflowY: 'auto', padding: '8px 16px 16px' });
 const Actions = styled('div')({
   display: 'flex',
@@ -41,8 +50,9 @@ const Actions = styled('div')({
 });
 
 /**
- * A sheet that rises from the bottom over the screen: a titled dialog that a tap outside it,
- * its close button or the back action closes, after which focus returns where it came from.
+ * A sheet at the bottom of the screen, over it: a titled dialog that a tap outside it, its
+ * close button or the back action closes, after which focus returns where it came from. It is
+ * the toolkit's dialog, placed at the bottom, so that it brings no code of its own.
  */
 export function BottomSheet({ open, title, onClose, children, actions }: BottomSheetProps) {
   const titleId = useId();
@@ -52,33 +62,32 @@ export function BottomSheet({ open, title, onClose, children, actions }: BottomS
     return true;
   });
   return (
-    <Drawer
-      anchor="bottom"
+    <Dialog
       open={open}
       onClose={onClose}
+      aria-labelledby={titleId}
+      maxWidth={false}
+      sx={{ '& .MuiDialog-container': { alignItems: 'flex-end' } }}
       slotProps={{
         paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
           sx: {
+            m: 0,
+            width: '100%',
+            maxWidth: '100%',
             maxHeight: '88%',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            display: 'flex',
-            flexDirection: 'column',
+            borderRadius: '16px 16px 0 0',
           },
         },
       }}
     >
       <Header>
         <Title id={titleId}>{title}</Title>
-        <IconButton aria-label="بستن" onClick={onClose} edge="end">
+        <CloseButton type="button" aria-label="بستن" onClick={onClose}>
           <CloseIcon />
-        </IconButton>
+        </CloseButton>
       </Header>
       <Content>{children}</Content>
       {actions === undefined ? null : <Actions>{actions}</Actions>}
-    </Drawer>
+    </Dialog>
   );
 }

@@ -18,6 +18,9 @@ import { FormStore, UserStore } from '../../stores';
 
 const persianNumber = new Intl.NumberFormat('fa-IR', { useGrouping: false });
 
+// The heart's actions arrive with its first tap.
+const interestActions = () => import('../../stores/interestActions');
+
 type Asking = 'confirm' | 'alreadySent' | undefined;
 
 /**
@@ -54,15 +57,17 @@ export const HeartBadge = observer(function HeartBadge({
 
   const onTap = () => {
     // A refusal has shown what is missing; the error zone logs it.
-    void formStore.checkInterest(other).then((check) => {
-      setAsked(true);
-      setAsking(check === 'alreadySent' ? 'alreadySent' : 'confirm');
-    });
+    void interestActions()
+      .then((actions) => actions.checkInterest(formStore, other))
+      .then((check) => {
+        setAsked(true);
+        setAsking(check === 'alreadySent' ? 'alreadySent' : 'confirm');
+      });
   };
   const close = () => setAsking(undefined);
   const send = () => {
     setAsking(undefined);
-    void formStore.sendInterest(other);
+    void interestActions().then((actions) => actions.sendInterest(formStore, other));
   };
 
   return (

@@ -1,9 +1,12 @@
 import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import { useState, type ChangeEvent } from 'react';
 import { toAsciiDigits } from '../../core/digits';
+import { BODY_TEXT } from '../../core/theme/bodyText';
+import { BRAND_PURPLE } from '../../core/theme/brand';
+import { palette } from '../../core/theme/palette';
 import { citiesOfProvince, provinces } from '../../form/catalogue';
+import { BaseTextField } from '../../ui/BaseTextField';
 import { BottomSheet } from '../../ui/BottomSheet';
 import {
   filterOptions,
@@ -100,8 +103,25 @@ function filterOf(draft: Draft): PersonFilter {
 }
 
 const Pair = styled('div')({ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 });
-const Fields = styled('div')({ display: 'grid', gap: 16, paddingTop: 8 });
-const Note = styled('p')({ margin: 0, fontSize: 14, lineHeight: 1.6 });
+const Fields = styled('div')({ display: 'grid', gap: 14, paddingTop: 8 });
+const Note = styled('p')({ ...BODY_TEXT, fontSize: 14, color: palette.textBody });
+const Field = styled('label')({ display: 'grid', gap: 4 });
+const FieldName = styled('span')({ ...BODY_TEXT, fontSize: 14, color: palette.textMuted });
+const Wrong = styled('span')({ ...BODY_TEXT, fontSize: 13, color: palette.errorRed });
+// A plain select: the phone's own chooser, light and read well by screen readers.
+const Select = styled('select')({
+  ...BODY_TEXT,
+  width: '100%',
+  height: 48,
+  padding: '0 12px',
+  fontSize: 16,
+  color: palette.textStrong,
+  backgroundColor: palette.white,
+  border: `1px solid ${palette.fieldBorder}`,
+  borderRadius: 5,
+  '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 1 },
+  '&:disabled': { color: palette.grey, backgroundColor: palette.pageGrey },
+});
 
 const MARRIED_LABELS: Readonly<Record<string, string>> = { بله: 'دارد', خیر: 'ندارد' };
 
@@ -121,22 +141,21 @@ function Choice({
   readonly onChange: (value: string) => void;
 }) {
   return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value}
-      disabled={disabled}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-      slotProps={{ select: { native: true }, inputLabel: { shrink: true } }}
-    >
-      <option value="">همه</option>
-      {options.map((option) => (
-        <option key={option} value={option}>
-          {labels[option] ?? option.trim()}
-        </option>
-      ))}
-    </TextField>
+    <Field>
+      <FieldName>{label}</FieldName>
+      <Select
+        value={value}
+        disabled={disabled}
+        onChange={(event: ChangeEvent<HTMLSelectElement>) => onChange(event.target.value)}
+      >
+        <option value="">همه</option>
+        {options.map((option) => (
+          <option key={option} value={option}>
+            {labels[option] ?? option.trim()}
+          </option>
+        ))}
+      </Select>
+    </Field>
   );
 }
 
@@ -151,14 +170,17 @@ function NumberField({
 }) {
   const wrong = Number.isNaN(readNumber(value));
   return (
-    <TextField
-      label={label}
-      value={value}
-      error={wrong}
-      helperText={wrong ? 'یک عدد بنویسید.' : undefined}
-      onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 3 } }}
-    />
+    <Field>
+      <FieldName>{label}</FieldName>
+      <BaseTextField
+        label={label}
+        value={value}
+        keyboardType="number"
+        maxLength={3}
+        onChange={onChange}
+      />
+      {wrong ? <Wrong role="alert">یک عدد بنویسید.</Wrong> : null}
+    </Field>
   );
 }
 
