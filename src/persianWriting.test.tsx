@@ -3,6 +3,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cattellItems from '../public/assets/data/cattell.json';
 import catalogue from '../public/assets/lang/fa.json';
+import { createQuestionList } from './form/catalogue';
+import { acceptanceInWords, guideOf } from './form/catalogue/questionGuides';
+import {
+  nextStepOf,
+  smartMatchmakingSteps,
+  STEP_STATE_LABELS,
+} from './form/smartMatchmakingSteps';
+import { FormState } from './api';
 import { ChatScreen } from './home/info/ChatScreen';
 import { ABOUT_US_HISTORY, RULES } from './home/info/infoTexts';
 import { QuestionList } from './home/info/questionList';
@@ -111,6 +119,24 @@ const OUR_TEXTS: readonly (readonly [where: string, texts: () => readonly string
         afterGivenBeginning(text, GUIDANCE_BEGINNINGS[index] ?? ''),
       ),
       afterGivenBeginning(END_TEXT, END_TEXT_BEGINNING),
+    ],
+  ],
+  [
+    'the guides of the registration questions',
+    () => {
+      const questions = createQuestionList();
+      return questions.flatMap((question, index) => {
+        const { why, who = '', tip = '' } = guideOf(index + 1);
+        return [why, who, tip, ...acceptanceInWords(question, questions)];
+      });
+    },
+  ],
+  [
+    'the page on how smart matchmaking works',
+    () => [
+      ...smartMatchmakingSteps(undefined, undefined).flatMap((step) => [step.title, step.text]),
+      ...Object.values(STEP_STATE_LABELS),
+      ...[...FormState.values, undefined].map(nextStepOf),
     ],
   ],
   ['the message catalogue', () => Object.values(catalogue)],

@@ -57,6 +57,40 @@ export function listForms(db: Db, state?: string): readonly FormSummary[] {
   }));
 }
 
+export interface NoteSummary {
+  readonly id: number;
+  readonly createdAt: string | null;
+  readonly author: string;
+  readonly content: string;
+}
+
+/**
+ * A form's notes, oldest first: the change log the experts and the app write, the person's own
+ * requests among them (review, and the introductions asked for, which begin with the
+ * interest-note prefix and name the other form's code).
+ */
+export function listNotes(db: Db, formId: number): readonly NoteSummary[] {
+  formRow(db, formId);
+  const rows = db
+    .prepare(
+      `SELECT n.id, n.created_at, n.content, a.login
+       FROM note n LEFT JOIN account a ON a.id = n.created_by_id
+       WHERE n.form_id = ? ORDER BY n.id`,
+    )
+    .all(formId) as {
+    id: number;
+    created_at: string | null;
+    content: string | null;
+    login: string | null;
+  }[];
+  return rows.map((row) => ({
+    id: row.id,
+    createdAt: row.created_at,
+    author: row.login ?? '-',
+    content: row.content ?? '',
+  }));
+}
+
 function formRow(db: Db, id: number): FormRow {
   const row = db.prepare('SELECT * FROM form WHERE id = ?').get(id) as FormRow | undefined;
   if (row === undefined) throw new ExpertError(`There is no form ${id}.`);

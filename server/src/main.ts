@@ -4,6 +4,7 @@ import { ConfigError, loadConfig } from './config';
 import {
   ExpertError,
   listForms,
+  listNotes,
   publishRelease,
   recommend,
   recordProposal,
@@ -18,6 +19,7 @@ const USAGE = `Talorin local server
 
   serve                                   start the server (default); seeds an empty database
   forms [STATE]                           list forms, optionally of one state
+  notes FORM_ID                           list a form's notes, oldest first
   set-state FORM_ID STATE                 move a form to a state (GENERAL_ACCEPT, REJECT_EDIT, ...)
   recommend MALE_FORM_ID FEMALE_FORM_ID   recommend a man's form to a woman's
   propose RECOMMENDATION_ID [STATE]       record a proposal (default IN_PROGRESS)
@@ -91,6 +93,11 @@ function run(s: Services, command: string, args: readonly string[]): void {
             form.place,
           ].join('\t'),
         );
+      }
+      return;
+    case 'notes':
+      for (const note of listNotes(s.db, wholeNumber(args[0], 'FORM_ID'))) {
+        console.info([note.id, note.createdAt ?? '-', note.author, note.content].join('\t'));
       }
       return;
     case 'set-state':

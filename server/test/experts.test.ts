@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ExpertError,
   listForms,
+  listNotes,
   publishRelease,
   recommend,
   recordProposal,
@@ -34,11 +35,15 @@ describe("the experts' tools", () => {
       .prepare("SELECT content FROM note WHERE form_id = 2 AND kind = 'CHANGE_LOG'")
       .all();
     expect(notes.at(-1)).toEqual({ content: 'وضعیت فرم: REJECT_EDIT' });
+    expect(listNotes(t.services.db, 2).at(-1)).toEqual(
+      expect.objectContaining({ author: 'expert', content: 'وضعیت فرم: REJECT_EDIT' }),
+    );
   });
 
   it.each([
     ['an unknown state', () => setFormState(t.services.db, 1, 'ACCEPTED', t.clock.now)],
     ['a missing form', () => setFormState(t.services.db, 99, 'DRAFT', t.clock.now)],
+    ['the notes of a missing form', () => listNotes(t.services.db, 99)],
     ["a woman's form on the man's side", () => recommend(t.services.db, 2, 1, t.clock.now)],
     ['two men', () => recommend(t.services.db, 1, 3, t.clock.now)],
     [

@@ -12,6 +12,12 @@ export {
 export { UnknownRecordTypeError } from './transport/CustomJsonDecoder';
 export { DEFAULT_REQUEST_TIMEOUT_MS } from './transport/HttpPipeline';
 export { DateTimeHelper } from './DateTimeHelper';
+export {
+  INTEREST_NOTE_PREFIX,
+  interestCodesOf,
+  interestNoteCode,
+  interestNoteContent,
+} from './interestNote';
 export type { CountOptions, PagingOptions } from './criteria/criteria';
 export type {
   AppCriteria,

@@ -48,6 +48,8 @@ export const laterScreens: {
     import('../matchmaking/lists/SuggestionScreen').then((m) => m.SuggestionScreen),
   CourtshipRequestScreen: () =>
     import('../matchmaking/lists/CourtshipRequestScreen').then((m) => m.CourtshipRequestScreen),
+  SmartMatchmakingScreen: () =>
+    import('../form/SmartMatchmakingScreen').then((m) => m.SmartMatchmakingScreen),
   MensAndWomenDetailScreen: () =>
     import('../matchmaking/details/MensAndWomenDetailScreen').then(
       (m) => m.MensAndWomenDetailScreen,

@@ -12,6 +12,7 @@ import { BaseGuideButton } from '../ui/BaseGuideButton';
 import { QuestionWidget } from '../ui/QuestionWidget';
 import { SquaredButton } from '../ui/SquaredButton';
 import { SwipePager, type SwipePagerHandle } from '../ui/SwipePager';
+import { useOnDemand } from '../ui/useOnDemand';
 import { isAnswerAccepted, QuestionsList, type FormModel } from './catalogue';
 import { LeaveUnsavedDialog } from '../ui/LeaveUnsavedDialog';
 import {
@@ -24,6 +25,9 @@ import { landingPage } from './wizardPaging';
 
 const LEAVE_QUESTION =
   'پاسخ‌های شما هنوز ذخیره نشده‌اند و تنها با «ثبت نهایی» ذخیره می‌شوند. از فرم خارج می‌شوید؟';
+
+// Loaded on the first tap of the guide button: most pages are answered without it.
+const loadGuide = () => import('./QuestionGuideSheet');
 
 const TURN_MS = 1000;
 
@@ -108,6 +112,14 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
   const [page, setPage] = useState(0);
   const [accepted, setAccepted] = useState(false);
   const pager = useRef<SwipePagerHandle>(null);
+  // The sheet stays mounted once loaded, so that it can slide away when closed.
+  const [guideCode, askGuide] = useOnDemand(loadGuide);
+  const [guideOpen, setGuideOpen] = useState(false);
+  const openGuide = useCallback(() => {
+    setGuideOpen(true);
+    void askGuide();
+  }, [askGuide]);
+  const closeGuide = useCallback(() => setGuideOpen(false), []);
 
   const form = formStore.form;
   const saved = useMemo(() => savedAnswersText(form), [form]);
@@ -165,7 +177,7 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
     <Screen>
       <Heading>اطلاعات کاربر</Heading>
       <GuideArea>
-        <BaseGuideButton />
+        <BaseGuideButton onTap={openGuide} />
       </GuideArea>
       <SwipePager
         ref={pager}
@@ -186,6 +198,14 @@ export const IntermediaryCodeScreen = observer(function IntermediaryCodeScreen()
         onPrevious={tapPrevious}
         onSubmit={tapSubmit}
       />
+      {guideCode === undefined ? null : (
+        <guideCode.QuestionGuideSheet
+          open={guideOpen}
+          number={page + 1}
+          catalogue={questions}
+          onClose={closeGuide}
+        />
+      )}
       <LeaveUnsavedDialog {...leavePrompt} question={LEAVE_QUESTION} stayLabel="ادامه فرم" />
     </Screen>
   );

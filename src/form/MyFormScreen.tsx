@@ -23,10 +23,10 @@ import { SquaredButton } from '../ui/SquaredButton';
 import { QuestionsList } from './catalogue';
 import { maySendForReview, stateLabelOf } from './formStateLabels';
 import { MyFormWidget, STEP_DONE, STEP_NOT_DONE } from './MyFormWidget';
+import { registrationSteps } from './registrationSteps';
 import { answersSnapshot, restoreFromForm, type AnswerLists } from './restoreFromForm';
 import { fixedElement } from '../core/theme/fixedElement';
 
-const filled = (text: string | undefined) => text !== undefined && text !== '';
 const stepStatus = (done: boolean) => (done ? STEP_DONE : STEP_NOT_DONE);
 
 /**
@@ -132,7 +132,7 @@ export const MyFormScreen = observer(function MyFormScreen() {
   const open = useStepActions();
 
   const form = formStore.form;
-  const profile = userStore.userInfo;
+  const steps = registrationSteps(form, userStore.userInfo);
   const state = stateLabelOf(form?.state);
   const mayConfirm = maySendForReview(form?.state);
   const onState = useCallback(() => {
@@ -151,30 +151,25 @@ export const MyFormScreen = observer(function MyFormScreen() {
         <MyFormWidget
           number="1"
           title="اطلاعات کاربر"
-          status={stepStatus(filled(form?.generalQuestionsContent))}
+          status={stepStatus(steps.answers)}
           onTap={open.wizard}
         />
         <MyFormWidget
           number="2"
           title="آزمون تالورین سنج"
-          // Done once the server holds the answers and their code alike.
-          status={stepStatus(filled(form?.talorinContent) && filled(form?.talorinPoint))}
+          status={stepStatus(steps.interestTest)}
           onTap={open.interestTest}
         />
         <MyFormWidget
           number="3"
           title="مدارک شناسایی کاربر"
-          status={stepStatus(
-            profile?.termsImage !== undefined &&
-              profile.birthCertPage1Image !== undefined &&
-              profile.birthCertPage2Image !== undefined,
-          )}
+          status={stepStatus(steps.documents)}
           onTap={open.documents}
         />
         <MyFormWidget
           number="4"
           title="اطلاعات رابط + مدارک"
-          status={stepStatus(profile?.otherFile1Image !== undefined)}
+          status={stepStatus(steps.intermediary)}
           onTap={open.intermediary}
         />
       </Steps>

@@ -26,10 +26,10 @@ export const PAGE_SIZE = 20;
  */
 export const FIRST_PAGE_SIZE = 5;
 /** A page of a list as the server answered it, with the list's full length when it counts it. */
-type Page<T> = Extract<Answer<readonly T[]>, { ok: true }>;
+export type Page<T> = Extract<Answer<readonly T[]>, { ok: true }>;
 
 /** Whether a page of `size` read after `readBefore` items ends its list. */
-const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): boolean =>
+export const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): boolean =>
   page.body.length < size ||
   (page.total !== undefined && readBefore + page.body.length >= page.total);
 
@@ -38,7 +38,7 @@ const isLastPage = (page: Page<unknown>, readBefore: number, size = PAGE_SIZE): 
  * server's own size. The server counts pages in units of their size, so each one must start
  * at a multiple of it: 5, 5, 10, 20, 20, ... (the full size is the first one doubled).
  */
-function formsPageAfter(read: number): { readonly page: number; readonly size: number } {
+export function formsPageAfter(read: number): { readonly page: number; readonly size: number } {
   const size = read === 0 ? FIRST_PAGE_SIZE : Math.min(PAGE_SIZE, read);
   return { page: read / size, size };
 }

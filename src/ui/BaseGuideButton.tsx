@@ -17,10 +17,21 @@ const GuideButton = styled(Button)({
 
 const ICON = <QuestionMarkIcon />;
 
-/** The orange "view the guide" bar above the questions; the guide has no page yet. */
-export const BaseGuideButton = memo(function BaseGuideButton() {
+/** The orange "view the guide" bar above the questions; it opens the shown question's guide. */
+export const BaseGuideButton = memo(function BaseGuideButton({
+  onTap,
+}: {
+  readonly onTap: () => void;
+}) {
   return (
-    <GuideButton fullWidth variant="contained" disableElevation startIcon={ICON}>
+    <GuideButton
+      fullWidth
+      variant="contained"
+      disableElevation
+      startIcon={ICON}
+      aria-haspopup="dialog"
+      onClick={onTap}
+    >
       مشاهده راهنما
     </GuideButton>
   );

@@ -37,6 +37,7 @@ export interface ScreenParams {
   WomenListScreen: undefined;
   SuggestionScreen: undefined;
   CourtshipRequestScreen: undefined;
+  SmartMatchmakingScreen: undefined;
   MensAndWomenDetailScreen: { readonly person: PersonDetails; readonly man: boolean };
   CriteriaScreen: undefined;
   TalorinRidiTestScreen: undefined;

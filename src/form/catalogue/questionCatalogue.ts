@@ -9,8 +9,10 @@ const YES_NO = ['بله', 'خیر'];
 // Questions without choices still carry one empty option text, and the stored form keeps it.
 const NO_OPTIONS = [''];
 
-const NATIONAL_CODE = /^[\u06F0-\u06F90-9]{7,}$/;
-const BODY_MEASURE = /^[\u06F0-\u06F90-9]{1,3}$/;
+/** A national code: seven or more Persian or ASCII digits. */
+export const NATIONAL_CODE = /^[\u06F0-\u06F90-9]{7,}$/;
+/** A height or weight: one to three Persian or ASCII digits. */
+export const BODY_MEASURE = /^[\u06F0-\u06F90-9]{1,3}$/;
 
 // Question texts are identities that stored answers are matched back by: every tab, space
 // and zero-width non-joiner in them counts.

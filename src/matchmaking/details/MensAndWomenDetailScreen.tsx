@@ -1,4 +1,3 @@
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -13,6 +12,7 @@ import { detailAnswer } from '../model/detailAnswer';
 import { jalaliYearMonth } from '../model/jalaliYearMonth';
 import { PersonAvatar } from '../person/PersonAvatar';
 import { CriteriaList } from './CriteriaQuestionsWidget';
+import { HeartBadge } from './HeartBadge';
 
 const DETAILS_TAB = 0;
 const EXPECTATIONS_TAB = 1;
@@ -44,21 +44,7 @@ function Header({ person, man }: { person: PersonDetails; man: boolean }) {
           {ageLine(person.form.userExtra?.birthInstant)}
         </Typography>
       </Box>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: palette.heartYellow,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <FavoriteBorderIcon sx={{ color: palette.black }} />
-      </Box>
+      <HeartBadge code={person.form.code} man={man} />
     </Box>
   );
 }

@@ -80,6 +80,25 @@ const TileLabel = styled('span')({
   textAlign: 'center',
 });
 
+// The brand banner, a plain button like the tiles: it opens the page on how matchmaking works.
+const Banner = styled('button')({
+  width: 'calc(100% - 32px)',
+  margin: '12px 16px',
+  padding: 16,
+  boxSizing: 'border-box',
+  border: 'none',
+  borderRadius: 12,
+  backgroundColor: BRAND_PURPLE,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 16,
+  cursor: 'pointer',
+  textAlign: 'start',
+  WebkitTapHighlightColor: 'transparent',
+  '&:active': { filter: 'brightness(0.85)' },
+  '&:focus-visible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
+});
+
 /** The matchmaking section: six tiles, the banner and the guidance card. Back opens a fresh dashboard. */
 export function TalorinRidiBody() {
   const navigator = useNavigator();
@@ -133,23 +152,15 @@ export function TalorinRidiBody() {
           </TileButton>
         ))}
       </Box>
-      <Box
-        sx={{
-          mx: 2,
-          my: 1.5,
-          p: 2,
-          borderRadius: '12px',
-          bgcolor: BRAND_PURPLE,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-        }}
+      <Banner
+        type="button"
+        onClick={() => navigator.push(screens.screen('SmartMatchmakingScreen'))}
       >
         <Box component="img" src="assets/images/icon6.png" alt="" sx={{ width: 56, height: 56 }} />
-        <Typography sx={{ color: palette.white, fontSize: 20, fontWeight: 700 }}>
+        <Typography component="span" sx={{ color: palette.white, fontSize: 20, fontWeight: 700 }}>
           همسان گزینی هوشمند
         </Typography>
-      </Box>
+      </Banner>
       <GuidanceCard
         title="راهنمایی در مورد 7 بخش فوق"
         onTap={() => navigator.push(screens.screen('GuidanceScreen'))}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { FormStore } from '../../stores';
+import { useAdvancedSearch } from './advancedSearch';
 import { PeoplePage } from './PeoplePage';
 import { openForms } from './tappedList';
 
@@ -13,10 +14,12 @@ export const MensListScreen = observer(function MensListScreen() {
     void openForms(store, 'men');
   }, [store]);
   const readMore = useCallback(() => void store.getMoreForms('men'), [store]);
+  const { bar, searchBar } = useAdvancedSearch('men');
   return (
     <PeoplePage
       heading="لیست آقایان"
-      searchLabel
+      search={bar}
+      searchBarRef={searchBar}
       people={store.menForm}
       settled={store.menFormPaging.complete}
       emptyText="هنوز فرم پذیرفته‌شده‌ای از آقایان در سامانه نیست."

@@ -1,7 +1,9 @@
+import type { ReactNode, RefObject } from 'react';
 import { BODY_TEXT } from '../../core/theme/bodyText';
 import { fixedElement } from '../../core/theme/fixedElement';
 import { palette } from '../../core/theme/palette';
 import { visuallyHidden } from '../../core/theme/visuallyHidden';
+import { plainButton } from '../../ui/plainButton';
 import { iconShape } from '../person/personCardStyles';
 import { PeopleList, type PeopleListProps } from './PeopleList';
 
@@ -21,7 +23,9 @@ const Page = fixedElement('main', {
   backgroundColor: palette.pageGrey,
 });
 const HiddenHeading = fixedElement('h1', visuallyHidden);
-const SearchBar = fixedElement('div', {
+const SearchBar = fixedElement('button', plainButton, {
+  width: 'calc(100% - 32px)',
+  boxSizing: 'border-box',
   margin: '16px 16px 0',
   padding: '0 16px',
   height: 44,
@@ -33,31 +37,53 @@ const SearchBar = fixedElement('div', {
   color: palette.textStrong,
   '&::before': { ...iconShape(PERSON_SEARCH, 24, palette.textStrong), marginInlineEnd: 8 },
   '&::after': { ...iconShape(CHEVRON_LEFT, 24, palette.textStrong), marginInlineEnd: 0 },
+  '&:active': { filter: 'brightness(0.9)' },
+  '&:focus-visible': { outline: `2px solid ${palette.textStrong}`, outlineOffset: 2 },
 });
 const SearchText = fixedElement('span', {
   ...BODY_TEXT,
   flexGrow: 1,
+  textAlign: 'start',
   marginInlineEnd: 8,
   fontSize: 16,
   fontWeight: 700,
 });
 
-/** A page of people: a hidden title for screen readers, then the list. */
+/** The green search bar of a list, and what it opens. */
+export interface SearchBarProps {
+  readonly onSearch: () => void;
+  /** Shown in place of the list while a search is applied. */
+  readonly results: ReactNode;
+  readonly sheet: ReactNode;
+}
+
+/** A page of people: a hidden title for screen readers, then the list or a search's results. */
 export function PeoplePage({
   heading,
-  searchLabel = false,
+  search,
+  searchBarRef,
   ...list
-}: Omit<PeopleListProps, 'label'> & { heading: string; searchLabel?: boolean }) {
+}: Omit<PeopleListProps, 'label'> & {
+  heading: string;
+  search?: SearchBarProps;
+  /** The search bar, which gets focus back when a search is cleared. */
+  searchBarRef?: RefObject<HTMLButtonElement | null>;
+}) {
   return (
     <Page>
       <HiddenHeading>{heading}</HiddenHeading>
-      {/* It has no action yet; it only shows where the search will be. */}
-      {searchLabel ? (
-        <SearchBar>
+      {search === undefined ? null : (
+        <SearchBar
+          type="button"
+          ref={searchBarRef}
+          aria-haspopup="dialog"
+          onClick={search.onSearch}
+        >
           <SearchText>جستجوی پیشرفته</SearchText>
         </SearchBar>
-      ) : null}
-      <PeopleList label={heading} {...list} />
+      )}
+      {search?.results ?? <PeopleList label={heading} {...list} />}
+      {search?.sheet}
     </Page>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { useStore } from '../../core/di/StoreScope';
 import { FormStore } from '../../stores';
+import { useAdvancedSearch } from './advancedSearch';
 import { PeoplePage } from './PeoplePage';
 import { openForms } from './tappedList';
 
@@ -13,10 +14,12 @@ export const WomenListScreen = observer(function WomenListScreen() {
     void openForms(store, 'women');
   }, [store]);
   const readMore = useCallback(() => void store.getMoreForms('women'), [store]);
+  const { bar, searchBar } = useAdvancedSearch('women');
   return (
     <PeoplePage
       heading="لیست خانم‌ها"
-      searchLabel
+      search={bar}
+      searchBarRef={searchBar}
       people={store.womenForm}
       settled={store.womenFormPaging.complete}
       emptyText="هنوز فرم پذیرفته‌شده‌ای از خانم‌ها در سامانه نیست."
