@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { codeFor, expect, test } from './support';
+import { registeredPerson } from './people';
+
+/**
+ * The person's own text size and a narrow phone: the main screens at twice the default root
+ * font size, and at 320 × 640. On each, no text is cut by a box that hides its overflow, the
+ * page is never wider than the window, and axe finds nothing serious.
+ */
+const CASES = [
+  { name: 'text at 200 %', rootFontSize: '200%', viewport: { width: 390, height: 844 } },
+  { name: '320 × 640', rootFontSize: '100%', viewport: { width: 320, height: 640 } },
+  { name: 'default', rootFontSize: '100%', viewport: { width: 390, height: 844 } },
+] as const;
+
+/**
+ * The texts cut on the page: a box hiding its overflow whose own text runs past it (but for
+ * one-line previews that end in an ellipsis), and texts spilling out of the bottom of their box.
+ */
+function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > window.innerWidth) {
+      cut.push(`page ${String(root.scrollWidth)} px wide in ${String(window.innerWidth)}`);
+    }
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      // Carousels slide their items through a box that hides the rest on purpose.
+      if (element.closest('[aria-roledescription="carousel"], [data-carousel]')) continue;
+      if (element.getClientRects().length === 0) continue;
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+      if (!own) continue;
+      const style = getComputedStyle(element);
+      // A heading kept for screen readers only.
+      if (element.clientWidth <= 1) continue;
+      // A one-line preview is shortened on purpose.
+      const hides = (overflow: string) =>
+        style.textOverflow !== 'ellipsis' && (overflow === 'hidden' || overflow === 'clip');
+      const wide = hides(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
+      const tall = hides(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+      // A text running out of a box of fixed height overlaps what lies below it.
+      const parent = element.parentElement;
+      const scrolls = (box: Element) => /auto|scroll/.test(getComputedStyle(box).overflowY);
+      const spills =
+        parent !== null &&
+        !scrolls(parent) &&
+        element.getBoundingClientRect().bottom > parent.getBoundingClientRect().bottom + 1;
+      if (wide || tall || spills) {
+        const kind = wide ? 'wide' : tall ? 'tall' : 'spills';
+        cut.push(`${kind}: ${(element.textContent ?? '').trim().slice(0, 40)}`);
+      }
+    }
+    return cut;
+  });
+}
+
+for (const { name, rootFontSize, viewport } of CASES) {
+  test(`the main screens hold their texts: ${name}`, async ({ page }) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize(viewport);
+    // As the browser's own font-size setting would: the root element, as soon as it exists.
+    await page.addInitScript((size) => {
+      const sized = () => {
+        if (document.documentElement === null) return false;
+        document.documentElement.style.fontSize = size;
+        return true;
+      };
+      if (sized()) return;
+      const watch = new MutationObserver(() => {
+        if (sized()) watch.disconnect();
+      });
+      watch.observe(document, { childList: true });
+    }, rootFontSize);
+    const problems: string[] = [];
+    const shotDir = `test-results/text-size/${name.replace(/[^a-z0-9]+/gi, '-')}`;
+    let shot = 0;
+    /** Waits for the screen, then records what is cut and what axe finds serious on it. */
+    const check = async (screen: string) => {
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+      shot += 1;
+      await page.screenshot({ path: `${shotDir}/${String(shot).padStart(2, '0')}-${screen}.png` });
+      for (const text of await cutTexts(page)) problems.push(`${screen}: ${text}`);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      for (const v of violations) {
+        if (v.impact === 'serious' || v.impact === 'critical') {
+          problems.push(`${screen}: ${v.id} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+        }
+      }
+    };
+    const tab = (label: string) => page.getByRole('tab', { name: label, exact: true });
+    const openTab = async (label: string) => {
+      await tab(label).click();
+      await expect(tab(label)).toHaveAttribute('aria-selected', 'true');
+    };
+    const back = async () => {
+      await page.goBack();
+      await expect(page.getByRole('tablist').first()).toBeVisible();
+    };
+
+    const { phone } = await registeredPerson(page);
+    await page.goto('/');
+    const phoneField = page.getByRole('textbox', { name: 'شماره همراه' });
+    await expect(phoneField).toBeVisible({ timeout: 30_000 });
+    await check('phone');
+    await phoneField.fill(phone);
+    await page.getByRole('button', { name: 'تایید و دریافت کد' }).click();
+    await expect(page.getByRole('heading', { name: 'اعتبارسنجی' })).toBeVisible();
+    await check('code');
+    await page.keyboard.type(await codeFor(page, phone));
+    await expect(tab('داشبورد')).toHaveAttribute('aria-selected', 'true');
+    await check('dashboard');
+
+    for (const [label, screen] of [
+      ['ابزار', 'tools'],
+      ['پیام ها', 'messages'],
+      ['تالورین سنج', 'hub'],
+    ] as const) {
+      await openTab(label);
+      await check(screen);
+    }
+
+    await openTab('ابزار');
+    await page.getByRole('button', { name: 'حساب کاربری' }).click();
+    await expect(page.getByRole('button', { name: 'ثبت اطلاعات' })).toBeVisible();
+    await check('profile');
+    await back();
+    for (const [label, screen] of [
+      ['وقت مشاوره', 'counselling'],
+      ['پرسش های متداول', 'faq'],
+      ['درباره ما', 'about'],
+      ['قوانین', 'rules'],
+    ] as const) {
+      await openTab('ابزار');
+      await page.getByRole('button', { name: label }).click();
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+      await check(screen);
+      await back();
+    }
+
+    await openTab('فرم من');
+    await expect(page.getByRole('heading', { name: 'فرم من', exact: true })).toBeVisible();
+    await check('my-form');
+    await page.getByRole('button', { name: 'اطلاعات کاربر: انجام نشده' }).click();
+    await expect(page.getByRole('button', { name: 'بعدی', exact: true })).toBeVisible();
+    await check('wizard');
+    await back();
+
+    await openTab('فرم من');
+    await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
+    await expect(page.getByRole('button', { name: 'شروع آزمون' })).toBeVisible();
+    await check('interest-test-start');
+    await page.getByRole('button', { name: 'شروع آزمون' }).click();
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    await check('interest-test-page');
+    await back();
+
+    await openTab('تالورین سنج');
+    const hub = page.getByRole('navigation', { name: 'بخش‌های همسان‌گزینی' });
+    await hub.getByRole('button', { name: 'لیست آقایان' }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await check('men');
+    await page.getByRole('article').first().getByRole('button', { name: 'جزئیات بیشتر' }).click();
+    await expect(page.getByRole('heading', { name: /^کد فرم/ })).toBeVisible();
+    await check('details');
+
+    await page.goto('/');
+    await expect(tab('داشبورد')).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: /تست کتل/ }).click();
+    await expect(page.getByRole('timer')).toBeVisible();
+    await check('cattell');
+
+    expect(problems).toEqual([]);
+  });
+}
