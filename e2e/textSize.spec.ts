@@ -137,6 +137,7 @@ for (const { name, rootFontSize, viewport } of CASES) {
       await openTab('ابزار');
       await page.getByRole('button', { name: label }).click();
       await expect(page.getByRole('tablist')).toHaveCount(0);
+      await expect(page.getByRole('heading').first()).toBeVisible();
       await check(screen);
       await back();
     }

@@ -24,7 +24,7 @@ const HiddenHeading = fixedElement('h1', visuallyHidden);
 const SearchBar = fixedElement('div', {
   margin: '16px 16px 0',
   padding: '0 16px',
-  height: 44,
+  minHeight: 44,
   flexShrink: 0,
   borderRadius: 22,
   backgroundColor: palette.searchGreen,
