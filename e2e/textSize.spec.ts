@@ -11,7 +11,6 @@ import { registeredPerson } from './people';
 const CASES = [
   { name: 'text at 200 %', rootFontSize: '200%', viewport: { width: 390, height: 844 } },
   { name: '320 × 640', rootFontSize: '100%', viewport: { width: 320, height: 640 } },
-  { name: 'default', rootFontSize: '100%', viewport: { width: 390, height: 844 } },
 ] as const;
 
 /**

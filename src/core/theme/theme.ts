@@ -5,6 +5,8 @@
 // - plain elements that are built often (lists, tabs, cards) take a class made once with
 //   `fixedClass` or `fixedElement` (fixedElement.ts);
 // - `sx` only for one-off layout: a margin, a gap, a size on one screen.
+// Text sizes, line heights and the least heights of boxes holding text are written in the
+// design's px; the style cache states them in rem (textInRem.ts), so they follow the text size.
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { createTheme } from '@mui/material/styles';
 import { APP_FONT_FAMILY, BRAND_PURPLE } from './brand';
