@@ -150,6 +150,16 @@ for (const { name, rootFontSize, viewport } of CASES) {
     await back();
 
     await openTab('فرم من');
+    await page.getByRole('button', { name: 'مدارک شناسایی کاربر: انجام نشده' }).click();
+    await expect(page.getByText('صفحه اول شناسنامه')).toBeVisible();
+    await check('documents');
+    await page.getByText('تعهد نامه').click();
+    await expect(page.getByRole('heading', { name: 'تعهدنامه' })).toBeVisible();
+    await check('pledge');
+    await page.goto('/');
+    await expect(tab('داشبورد')).toHaveAttribute('aria-selected', 'true');
+
+    await openTab('فرم من');
     await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
     await expect(page.getByRole('button', { name: 'شروع آزمون' })).toBeVisible();
     await check('interest-test-start');

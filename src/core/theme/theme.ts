@@ -57,6 +57,8 @@ export const appTheme = createTheme({
         },
       },
     },
+    // A chip 32 high at the default text size, taller with a larger one.
+    MuiChip: { styleOverrides: { root: { height: 'auto', minHeight: 32 } } },
     // BaseDropDown's choice, locked in a form row: the grey of a fixed value.
     MuiSelect: {
       styleOverrides: {
