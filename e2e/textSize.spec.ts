@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { createQuestionList, questionsToJson } from '../src/form/catalogue';
 import { codeFor, expect, test } from './support';
 import { registeredPerson } from './people';
 
@@ -12,6 +13,26 @@ const CASES = [
   { name: 'text at 200 %', rootFontSize: '200%', viewport: { width: 390, height: 844 } },
   { name: '320 × 640', rootFontSize: '100%', viewport: { width: 320, height: 640 } },
 ] as const;
+
+const questions = createQuestionList();
+
+/** Every answer of the form but the optional code, as the wizard would have saved them. */
+function answeredForm(): string {
+  const answered = createQuestionList();
+  for (const question of answered) {
+    question.setAnswer(question.answerType === 'baseTextField' ? '12' : question.answers[0]);
+  }
+  answered[1]?.setAnswer('نیما');
+  answered[2]?.setAnswer('پاکزاد');
+  answered[3]?.setAnswer('1995-04-01T00:00:00.000Z');
+  answered[5]?.setAnswer('0012345678');
+  answered[6]?.setAnswer('تهران, تهران');
+  answered[10]?.setAnswer('{فارسی: true}');
+  answered[25]?.setAnswer('تهران, تهران');
+  answered[27]?.setAnswer('تهران, تهران');
+  answered[53]?.setAnswer(undefined);
+  return questionsToJson(answered);
+}
 
 /**
  * The texts cut on the page: a box hiding its overflow whose own text runs past it (but for
@@ -58,7 +79,7 @@ function cutTexts(page: Page): Promise<string[]> {
 
 for (const { name, rootFontSize, viewport } of CASES) {
   test(`the main screens hold their texts: ${name}`, async ({ page }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     await page.setViewportSize(viewport);
     // As the browser's own font-size setting would: the root element, as soon as it exists.
     await page.addInitScript((size) => {
@@ -100,7 +121,23 @@ for (const { name, rootFontSize, viewport } of CASES) {
       await expect(page.getByRole('tablist').first()).toBeVisible();
     };
 
-    const { phone } = await registeredPerson(page);
+    const { phone, auth } = await registeredPerson(page, {
+      firstName: 'نیما',
+      lastName: 'پاکزاد',
+      gender: 'MALE',
+      birthInstant: '1995-04-01T00:00:00.000Z',
+    });
+    const form = await page.request.post('/api/forms', {
+      headers: auth,
+      data: {
+        state: 'DRAFT',
+        generalQuestionsContent: answeredForm(),
+        talorinContent: '[]',
+        changeLogs: [],
+        savedNotes: [],
+      },
+    });
+    expect(form.ok()).toBe(true);
     await page.goto('/');
     const phoneField = page.getByRole('textbox', { name: 'شماره همراه' });
     await expect(phoneField).toBeVisible({ timeout: 30_000 });
@@ -113,12 +150,13 @@ for (const { name, rootFontSize, viewport } of CASES) {
     await expect(tab('داشبورد')).toHaveAttribute('aria-selected', 'true');
     await check('dashboard');
 
-    for (const [label, screen] of [
-      ['ابزار', 'tools'],
-      ['پیام ها', 'messages'],
-      ['تالورین سنج', 'hub'],
+    for (const [label, screen, shown] of [
+      ['ابزار', 'tools', page.getByRole('button', { name: 'حساب کاربری' })],
+      ['پیام ها', 'messages', page.getByRole('listitem').first()],
+      ['تالورین سنج', 'hub', page.getByRole('navigation', { name: 'بخش‌های همسان‌گزینی' })],
     ] as const) {
       await openTab(label);
+      await expect(shown).toBeVisible();
       await check(screen);
     }
 
@@ -144,10 +182,31 @@ for (const { name, rootFontSize, viewport } of CASES) {
     await openTab('فرم من');
     await expect(page.getByRole('heading', { name: 'فرم من', exact: true })).toBeVisible();
     await check('my-form');
-    await page.getByRole('button', { name: 'اطلاعات کاربر: انجام نشده' }).click();
-    await expect(page.getByRole('button', { name: 'بعدی', exact: true })).toBeVisible();
-    await check('wizard');
-    await back();
+    // The wizard's pages, each kind of answer once, up to the final check.
+    await page.getByRole('button', { name: 'اطلاعات کاربر: تکمیل شده' }).click();
+    const seen = new Set<string>();
+    for (const [index, question] of questions.entries()) {
+      // The answer to tobacco switches this one off.
+      if (index === 42) continue;
+      const name = question.question.trim();
+      await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
+      if (!seen.has(question.answerType)) {
+        seen.add(question.answerType);
+        await check(`wizard-${question.answerType}`);
+      }
+      if (index < questions.length - 1) {
+        await page.getByRole('button', { name: 'بعدی', exact: true }).click();
+      }
+    }
+    const [matchmaker] = (await (
+      await page.request.get('/api/matchmakings?id.equals=1', { headers: auth })
+    ).json()) as { id: number }[];
+    await page.getByRole('textbox').fill(String(matchmaker?.id));
+    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+    await expect(page.getByRole('list', { name: 'پاسخ‌های شما' })).toBeVisible();
+    await check('final-check');
+    await page.goto('/');
+    await expect(tab('داشبورد')).toHaveAttribute('aria-selected', 'true');
 
     await openTab('فرم من');
     await page.getByRole('button', { name: 'مدارک شناسایی کاربر: انجام نشده' }).click();
@@ -160,7 +219,15 @@ for (const { name, rootFontSize, viewport } of CASES) {
     await expect(tab('داشبورد')).toHaveAttribute('aria-selected', 'true');
 
     await openTab('فرم من');
-    await page.getByRole('button', { name: 'آزمون تالورین سنج: انجام نشده' }).click();
+    await page
+      .getByRole('button', { name: 'برای نمایش تحلیل تالورین سنج این بخش را بررسی کنید' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'تحلیل تالورین سنج ازدواج' })).toBeVisible();
+    await check('interest-analysis');
+    await back();
+
+    await openTab('فرم من');
+    await page.getByRole('button', { name: /^آزمون تالورین سنج: / }).click();
     await expect(page.getByRole('button', { name: 'شروع آزمون' })).toBeVisible();
     await check('interest-test-start');
     await page.getByRole('button', { name: 'شروع آزمون' }).click();
