@@ -164,6 +164,15 @@ for (const { name, rootFontSize, viewport } of CASES) {
     await page.getByRole('button', { name: 'حساب کاربری' }).click();
     await expect(page.getByRole('button', { name: 'ثبت اطلاعات' })).toBeVisible();
     await check('profile');
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    // A dialog lies whole within the window.
+    const box = await dialog.boundingBox();
+    expect(box !== null && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+    await check('logout-dialog');
+    await dialog.getByRole('button', { name: 'خیر' }).click();
+    await expect(dialog).toHaveCount(0);
     await back();
     for (const [label, screen] of [
       ['وقت مشاوره', 'counselling'],

@@ -200,9 +200,16 @@ export const RegisterScreen = observer(function RegisterScreen() {
         <SquaredButton label="ثبت اطلاعات" onTap={save} />
       </Box>
 
-      <Dialog open={confirming} onClose={() => setConfirming(false)}>
+      <Dialog
+        open={confirming}
+        onClose={() => setConfirming(false)}
+        aria-labelledby="save-question"
+      >
         <DialogContent>
-          <DialogContentText sx={{ color: palette.black, whiteSpace: 'pre-wrap' }}>
+          <DialogContentText
+            id="save-question"
+            sx={{ color: palette.black, whiteSpace: 'pre-wrap' }}
+          >
             {'آیا از صحت اطلاعات اطمینان دارید؟  (این اطلاعات دیگر توسط شما قابل ویرایش نمیباشد)'}
           </DialogContentText>
         </DialogContent>
@@ -218,9 +225,13 @@ export const RegisterScreen = observer(function RegisterScreen() {
         </DialogActions>
       </Dialog>
 
-      <Dialog open={loggingOut} onClose={() => setLoggingOut(false)}>
+      <Dialog
+        open={loggingOut}
+        onClose={() => setLoggingOut(false)}
+        aria-labelledby="logout-question"
+      >
         <DialogContent>
-          <DialogContentText sx={{ color: palette.black }}>
+          <DialogContentText id="logout-question" sx={{ color: palette.black }}>
             آیا برای خروج از حساب کاربری اطمینان دارید؟
           </DialogContentText>
         </DialogContent>

@@ -164,7 +164,7 @@ function RoundButton({
         '&:active': { filter: 'brightness(0.85)' },
         '&.Mui-focusVisible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
         width: 'calc(100% / 2.2)',
-        height: 50,
+        minHeight: 50,
         borderRadius: '25px',
         bgcolor: colour,
         color: palette.white,
