@@ -101,6 +101,10 @@ for (const { name, rootFontSize, viewport } of CASES) {
     const check = async (screen: string) => {
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => document.fonts.ready);
+      // A dialog fading in, or a page sliding, is looked at once it has come to rest.
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
       shot += 1;
       await page.screenshot({ path: `${shotDir}/${String(shot).padStart(2, '0')}-${screen}.png` });
       for (const text of await cutTexts(page)) problems.push(`${screen}: ${text}`);

@@ -55,7 +55,8 @@ const SCREEN_STYLE: CSSProperties = {
 const CONTENT_STYLE: CSSProperties = { flexGrow: 1, minHeight: 0, overflowY: 'auto' };
 const BOTTOM_BAR_STYLE: CSSProperties = {
   flexShrink: 0,
-  height: 150,
+  // 150 high, taller with a larger text.
+  minHeight: 150,
   boxSizing: 'border-box',
   paddingTop: 12,
   borderTop: `1px solid ${palette.divider}`,
