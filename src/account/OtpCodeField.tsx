@@ -42,7 +42,7 @@ export function OtpCodeField({
                 key={index}
                 sx={{
                   width: 45,
-                  height: 56,
+                  minHeight: 56,
                   border: `1.5px solid ${slot.isActive ? BRAND_PURPLE : palette.grey}`,
                   borderRadius: '6px',
                   display: 'flex',

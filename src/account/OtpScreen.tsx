@@ -100,6 +100,8 @@ export const OtpScreen = observer(function OtpScreen({ phone }: { phone: string 
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          // With a larger text the countdown goes under the title.
+          flexWrap: 'wrap',
           px: 3,
           pb: 1.5,
         }}

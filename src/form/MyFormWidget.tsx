@@ -3,6 +3,7 @@ import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { formColours } from '../core/theme/formColours';
 import { palette } from '../core/theme/palette';
+import { rem } from '../core/theme/textInRem';
 import { fixedElement } from '../core/theme/fixedElement';
 import { plainButton } from '../ui/plainButton';
 
@@ -34,8 +35,8 @@ const Row = fixedElement('li', {
 });
 
 const StepNumber = fixedElement('span', {
-  width: 36,
-  height: 36,
+  width: rem(36),
+  height: rem(36),
   flexShrink: 0,
   borderRadius: '50%',
   backgroundColor: BRAND_PURPLE,
@@ -59,7 +60,7 @@ const pill = {
   display: 'inline-flex',
   alignItems: 'center',
   flexShrink: 0,
-  height: 32,
+  minHeight: 32,
   padding: '0 12px',
   borderRadius: 16,
   whiteSpace: 'nowrap',

@@ -34,6 +34,11 @@ const Label = fixedElement('span', {
   fontSize: 9,
   color: BRAND_PURPLE,
   marginTop: 2,
+  // Shortened with a larger text; the item's name stays whole for screen readers.
+  maxWidth: '100%',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
 });
 const Tinted = fixedElement('span', { display: 'block' });
 

@@ -25,22 +25,21 @@ interface Tile {
 // Styled once: the home tab is built again on every visit.
 const Tiles = fixedElement('nav', {
   display: 'grid',
-  gridTemplateColumns: 'repeat(3, 100px)',
-  gridTemplateRows: 'repeat(2, 100px)',
+  // Squares of 100 that grow with a larger text.
+  gridTemplateColumns: 'repeat(3, minmax(100px, min-content))',
+  gridTemplateRows: 'repeat(2, minmax(100px, auto))',
   justifyContent: 'space-evenly',
   rowGap: 16,
   padding: '16px 0',
 });
 const TileButton = fixedElement('button', plainButton, {
-  width: 100,
-  height: 100,
   borderRadius: 12,
   backgroundColor: BRAND_PURPLE,
   color: palette.white,
   display: 'flex',
   flexDirection: 'column',
   gap: 8,
-  fontSize: 40,
+  '& > svg': { width: 40, height: 40 },
   // A press darkens the tile in CSS rather than with MUI's ripple.
   transition: 'filter 150ms',
   '&:active': { filter: 'brightness(0.8)' },

@@ -45,7 +45,7 @@ export const TestAnalyse = observer(function TestAnalyse() {
       </Typography>
       <Box
         sx={{
-          height: 120,
+          minHeight: 120,
           display: 'grid',
           placeItems: 'center',
           border: `1.5px solid ${BRAND_PURPLE}`,

@@ -20,7 +20,7 @@ export function PrimaryButton({ label, onTap, width }: PrimaryButtonProps) {
         m: '15px',
         px: 2.5,
         minHeight: 44,
-        ...(finalSubmit ? { width, height: 60 } : {}),
+        ...(finalSubmit ? { width, minHeight: 60 } : {}),
         borderRadius: '36px',
         bgcolor: BRAND_PURPLE,
       }}

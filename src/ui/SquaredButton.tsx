@@ -4,6 +4,7 @@ import { memo, type CSSProperties } from 'react';
 import { BODY_TEXT } from '../core/theme/bodyText';
 import { BRAND_PURPLE } from '../core/theme/brand';
 import { palette } from '../core/theme/palette';
+import { rem } from '../core/theme/textInRem';
 
 export interface SquaredButtonProps {
   readonly label: string;
@@ -19,7 +20,8 @@ const Squared = styled(ButtonBase)({
   display: 'flex',
   width: 'calc(100% - 24px)',
   margin: 12,
-  height: 'var(--squared-height)',
+  minHeight: 'var(--squared-height)',
+  alignItems: 'center',
   borderRadius: 6,
   border: '1.5px solid var(--squared-border)',
   backgroundColor: 'var(--squared-fill)',
@@ -44,7 +46,7 @@ export const SquaredButton = memo(function SquaredButton({
 }: SquaredButtonProps) {
   const onWhite = fillColor.toLowerCase() === palette.white || fillColor.toLowerCase() === 'white';
   const colours = {
-    '--squared-height': `${String(height)}px`,
+    '--squared-height': rem(height),
     '--squared-border': borderColor,
     '--squared-fill': fillColor,
     '--squared-text': onWhite ? BRAND_PURPLE : palette.white,

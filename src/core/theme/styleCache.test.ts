@@ -12,4 +12,25 @@ describe('styleCache', () => {
     expect(rules.join('')).toContain('.a::placeholder{padding-right:4px;}');
     expect(rules.join('')).toContain('.b:read-only{margin-left:2px;}');
   });
+
+  it.each([
+    ['font-size:18px;', 'font-size:1.125rem;'],
+    ['line-height:24px !important;', 'line-height:1.5rem!important;'],
+    ['min-height:70px;', 'min-height:4.375rem;'],
+    // Sizes that are not text keep their px, and sizes already relative stay as written.
+    ['height:70px;', 'height:70px;'],
+    ['width:40px;', 'width:40px;'],
+    ['font-size:1.2rem;', 'font-size:1.2rem;'],
+    ['line-height:1.5;', 'line-height:1.5;'],
+  ])('writes %s as %s', (declaration, written) => {
+    const rules: string[] = [];
+    const sheet = { insert: (rule: string) => rules.push(rule) } as unknown as StyleSheet;
+    styleCache.insert(
+      '',
+      { name: 'r', styles: `.r{${declaration}}`, next: undefined },
+      sheet,
+      false,
+    );
+    expect(rules.join('')).toBe(`.r{${written}}`);
+  });
 });

@@ -5,6 +5,8 @@
 // - plain elements that are built often (lists, tabs, cards) take a class made once with
 //   `fixedClass` or `fixedElement` (fixedElement.ts);
 // - `sx` only for one-off layout: a margin, a gap, a size on one screen.
+// Text sizes, line heights and the least heights of boxes holding text are written in the
+// design's px; the style cache states them in rem (textInRem.ts), so they follow the text size.
 import { outlinedInputClasses } from '@mui/material/OutlinedInput';
 import { createTheme } from '@mui/material/styles';
 import { tabClasses } from '@mui/material/Tab';
@@ -56,6 +58,8 @@ export const appTheme = createTheme({
         },
       },
     },
+    // A chip 32 high at the default text size, taller with a larger one.
+    MuiChip: { styleOverrides: { root: { height: 'auto', minHeight: 32 } } },
     // BaseDropDown's choice: a little more room above and below; locked in a form row, the
     // grey of a fixed value.
     MuiSelect: {

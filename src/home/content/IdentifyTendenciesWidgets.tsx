@@ -10,7 +10,8 @@ import { HomeBlockTitle } from './HomeBlockTitle';
 import { fixedElement } from '../../core/theme/fixedElement';
 
 const Section = fixedElement('section', { padding: '8px 16px' });
-const ROAD_MAP_STYLE = { height: 180 } as const;
+// 180 high, and no more than half the width, so a narrow screen does not cut the outer labels.
+const ROAD_MAP_STYLE = { height: 'min(180px, 50vw)' } as const;
 
 // Offered only when a newer build exists, so its dialog's code stays off the way in.
 const UpdateDialog = lazy(() =>

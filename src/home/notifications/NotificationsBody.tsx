@@ -17,12 +17,12 @@ import { fixedElement } from '../../core/theme/fixedElement';
 
 // Styled once: the tab is built again on every visit, with a card for every message.
 const Card = fixedElement('li', {
-  height: 80,
+  minHeight: 80,
   boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
   gap: 12,
-  padding: '0 12px',
+  padding: '4px 12px',
   backgroundColor: palette.white,
   border: `1px solid ${BRAND_PURPLE}`,
   borderRadius: 12,
@@ -30,7 +30,7 @@ const Card = fixedElement('li', {
 const CardIcon = fixedElement('span', {
   display: 'inline-flex',
   color: BRAND_PURPLE,
-  fontSize: 32,
+  '& > svg': { width: 32, height: 32 },
 });
 const CardText = fixedElement('div', { minWidth: 0, flexGrow: 1 });
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;

@@ -72,7 +72,7 @@ export function AcceptTestScreen() {
         onClick={() => navigator.pop()}
         sx={{
           mx: '15px',
-          height: 50,
+          minHeight: 50,
           borderRadius: '25px',
           bgcolor: testColours.buttonGrey,
           color: palette.white,

@@ -60,7 +60,8 @@ const SCREEN_STYLE: CSSProperties = {
 const CONTENT_STYLE: CSSProperties = { flexGrow: 1, minHeight: 0, overflowY: 'auto' };
 const BOTTOM_BAR_STYLE: CSSProperties = {
   flexShrink: 0,
-  height: 150,
+  // 150 high, taller with a larger text.
+  minHeight: 150,
   boxSizing: 'border-box',
   paddingTop: 12,
   borderTop: `1px solid ${palette.divider}`,
@@ -169,7 +170,7 @@ function RoundButton({
         '&:active': { filter: 'brightness(0.85)' },
         '&.Mui-focusVisible': { outline: `2px solid ${BRAND_PURPLE}`, outlineOffset: 2 },
         width: 'calc(100% / 2.2)',
-        height: 50,
+        minHeight: 50,
         borderRadius: '25px',
         bgcolor: colour,
         color: palette.white,

@@ -42,7 +42,7 @@ export function TalorinRidiTestScreen() {
           onClick={() => navigator.replace(screens.screen('TalorinRidiQuestionScreen'))}
           sx={{
             width: 180,
-            height: 50,
+            minHeight: 50,
             borderRadius: '8px',
             bgcolor: testColours.green,
             color: palette.white,

@@ -1,12 +1,14 @@
 import type { CSSProperties } from 'react';
 import { APP_FONT_FAMILY } from '../../core/theme/brand';
 import { testColours } from '../../core/theme/testColours';
+import { rem } from '../../core/theme/textInRem';
 
 const PROGRESS_STYLE: CSSProperties = { padding: '0 16px' };
 const TEXT_STYLE: CSSProperties = {
   fontFamily: APP_FONT_FAMILY,
   color: testColours.green,
-  fontSize: 15,
+  // An inline style, which the style cache does not state in rem by itself.
+  fontSize: rem(15),
   fontWeight: 700,
   whiteSpace: 'pre',
   marginBottom: 6,

@@ -53,8 +53,6 @@ const PRELOAD_DELAY_MS = 500;
 // A plain button styled once, pressed without a ripple: rendering the ripple would hold up
 // the screen that the tap opens.
 const TileButton = styled('button')({
-  width: 100,
-  height: 100,
   boxSizing: 'border-box',
   border: `1.5px solid ${BRAND_PURPLE}`,
   borderRadius: 12,
@@ -130,8 +128,9 @@ export function TalorinRidiBody() {
         aria-label="بخش‌های همسان‌گزینی"
         sx={{
           display: 'grid',
-          gridTemplateColumns: 'repeat(3, 100px)',
-          gridAutoRows: '100px',
+          // Squares of 100 that grow with a larger text.
+          gridTemplateColumns: 'repeat(3, minmax(100px, min-content))',
+          gridAutoRows: 'minmax(100px, auto)',
           justifyContent: 'space-evenly',
           rowGap: 2,
           pt: 3,
@@ -147,7 +146,7 @@ export function TalorinRidiBody() {
               navigator.push(screens.screen(opens));
             }}
           >
-            <Icon aria-hidden sx={{ fontSize: 35, color: BRAND_PURPLE }} />
+            <Icon aria-hidden sx={{ width: 35, height: 35, color: BRAND_PURPLE }} />
             <TileLabel>{label}</TileLabel>
           </TileButton>
         ))}

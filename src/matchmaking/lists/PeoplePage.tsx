@@ -28,7 +28,7 @@ const SearchBar = fixedElement('button', plainButton, {
   boxSizing: 'border-box',
   margin: '16px 16px 0',
   padding: '0 16px',
-  height: 44,
+  minHeight: 44,
   flexShrink: 0,
   borderRadius: 22,
   backgroundColor: palette.searchGreen,

@@ -93,7 +93,7 @@ const cardStyles = {
   [`& .${cardClass.details}`]: {
     display: 'block',
     width: '100%',
-    height: 40,
+    minHeight: 40,
     border: 0,
     margin: 0,
     backgroundColor: palette.detailsBlueGrey,
