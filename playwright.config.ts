@@ -16,6 +16,7 @@ const port = Number(process.env.E2E_PORT ?? '4180');
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // A retry would hide exactly the flaky test that must fail loudly.
