@@ -15,6 +15,8 @@ interface Preparation {
   readonly beforeStart?: (server: FileDatabaseServer) => void;
   /** Commands run once the server answers. */
   readonly afterStart?: (server: FileDatabaseServer) => void;
+  /** A copy of the built app to serve instead of `dist`, for a journey that changes its files. */
+  readonly appDir?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function fileDatabaseServer(
     TALORIN_DEV: 'true',
     TALORIN_OTP_PER_CLIENT: '1000',
     TALORIN_OTP_CODES_SHARE_DAY: '1000',
+    ...(preparation.appDir === undefined ? {} : { TALORIN_APP_DIR: preparation.appDir }),
   };
   const server: FileDatabaseServer = {
     origin: `http://127.0.0.1:${String(port)}`,
