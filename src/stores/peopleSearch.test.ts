@@ -270,4 +270,24 @@ describe('the advanced search over the accepted forms', () => {
     // Seven accepted forms: two pages of five, the second short, and nothing more asked for.
     expect(d.sent).toHaveLength(2);
   });
+
+  it('reads ahead no page the server would refuse after a list read to its end', async () => {
+    const d = await searcher();
+    const formStore = new FormStore(d.talorin, d.errorStore, d.userStore);
+    await formStore.getMenForms();
+    await formStore.getMoreForms('men');
+    const listed = formStore.forms ?? [];
+    expect(listed).toHaveLength(FIXTURES.length - 1);
+    d.sent.length = 0;
+    const { found, run } = search(d, {}, UserExtraGender.male, listed);
+    found.readAhead(3);
+    await run();
+    expect(found.state).toBe('done');
+    // Each page asked for starts where one of the server's pages of its size starts.
+    for (const request of d.sent) {
+      const page = request.query.find(([name]) => name === 'page')?.[1];
+      expect(Number.isInteger(page)).toBe(true);
+    }
+    expect(d.toastTexts()).toEqual([]);
+  });
 });

@@ -60,8 +60,12 @@ export class PeopleSearch {
   readAhead(count: number): void {
     let start = this.cursor;
     for (let asked = 0; asked < count; asked += 1) {
+      const { page, size } = formsPageAfter(start);
+      // Past the end of a list read to its end the pages no longer line up with the server's;
+      // the search meets that end with its first page anyway.
+      if (!Number.isInteger(page)) return;
       this.pageFrom(start);
-      start += formsPageAfter(start).size;
+      start += size;
     }
   }
 
