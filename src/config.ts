@@ -1,4 +1,8 @@
-/** Deployment settings. Each can be set at build time through a VITE_* variable. */
+/**
+ * Deployment settings. Each can be set at build time through a VITE_* variable. The institute's
+ * address, numbers and pages are read by the about-us screen itself (home/info/instituteContacts.ts),
+ * so that the start-up code carries none of them.
+ */
 
 const env = import.meta.env;
 
@@ -38,19 +42,6 @@ export const config = {
   appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? 'https://www.javin.example/download/talorin.apk',
   /** The outside web-chat page of the online support. */
   supportChatUrl: env.VITE_SUPPORT_CHAT_URL ?? 'https://chat.javin.example/talorin',
-  /** The institute's telephone numbers and pages, shown on the about-us screen. */
-  institute: {
-    officeAddress:
-      env.VITE_OFFICE_ADDRESS ?? 'تهران، خیابان انقلاب، خیابان ژاوین، پلاک ۱۲، طبقه دوم',
-    matchmakingPhone: env.VITE_MATCHMAKING_PHONE ?? '+982100000001',
-    centrePhone: env.VITE_CENTRE_PHONE ?? '+982100000002',
-    websiteUrl: env.VITE_INSTITUTE_WEBSITE_URL ?? 'https://www.javin.example/',
-    instagramUrl: env.VITE_INSTITUTE_INSTAGRAM_URL ?? 'https://www.javin.example/instagram',
-    eitaaMatchmakingUrl:
-      env.VITE_EITAA_MATCHMAKING_URL ?? 'https://www.javin.example/eitaa/matchmaking',
-    eitaaInstituteUrl: env.VITE_EITAA_INSTITUTE_URL ?? 'https://www.javin.example/eitaa/institute',
-    aparatUrl: env.VITE_APARAT_URL ?? 'https://www.javin.example/aparat',
-  },
   appVersion: __APP_VERSION__,
   appBuildNumber: __APP_BUILD_NUMBER__,
 } as const;

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { config } from '../../config';
 import { BRAND_PURPLE } from '../../core/theme/brand';
 import { dial, openWebPage } from '../../ui/externalLinks';
 import { AboutUsCell } from './AboutUsCell';
+import { instituteContacts as institute } from './instituteContacts';
 import { ABOUT_US_HISTORY } from './infoTexts';
 import { SocialIconWidget } from './SocialIconWidget';
 import { palette } from '../../core/theme/palette';
@@ -13,8 +13,6 @@ interface FollowUs {
   readonly label: readonly [string, string];
   readonly address: string;
 }
-
-const { institute } = config;
 
 // The Telegram entry opens the web site: the institute keeps no Telegram address of its own.
 const FOLLOW_US: readonly (readonly FollowUs[])[] = [

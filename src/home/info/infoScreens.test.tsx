@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../../config';
 import { AboutUsScreen } from './AboutUsScreen';
 import { FAQScreen } from './FAQScreen';
 import { QuestionList } from './questionList';
+import { instituteContacts as institute } from './instituteContacts';
 import { clockText, videoAddressOf, VideoPlayerWidget } from '../../ui/VideoPlayerWidget';
 
 let opened: string[];
@@ -54,8 +54,6 @@ describe('FAQScreen', () => {
 });
 
 describe('AboutUsScreen', () => {
-  const { institute } = config;
-
   it.each([
     ['اینستاگرام کانون ژاوین', institute.instagramUrl],
     ['سایت کانون ژاوین', institute.websiteUrl],
