@@ -9,6 +9,7 @@ import {
   runClockUntilVisible,
   test,
 } from './support';
+import { fillProfileFields } from './people';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
   string,
@@ -176,18 +177,7 @@ test('profile, logout and the stored login across reloads', async ({ page }) => 
   await expectNoSeriousViolations(page);
 
   await page.getByRole('button', { name: 'حساب کاربری' }).click();
-  await page.getByLabel('نام', { exact: true }).fill('سارا');
-  await page.getByLabel('نام خانوادگی').fill('رادمهر');
-  await page.getByRole('combobox', { name: 'جنسیت' }).click();
-  await page.getByRole('option', { name: 'خانم' }).click();
-  await page.getByRole('textbox', { name: 'تاریخ تولد خود را وارد کنید' }).click();
-  const calendar = page.getByRole('dialog');
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-  await calendar.getByRole('button', { name: 'تایید' }).click();
-  await expect(calendar).toHaveCount(0);
-  await page.getByLabel('کد ملی').fill(`00${phone.slice(-8)}`);
-  await page.getByRole('combobox', { name: 'ملیت' }).click();
-  await page.getByRole('option', { name: 'ایرانی', exact: true }).click();
+  await fillProfileFields(page, phone);
   await expectNoSeriousViolations(page);
 
   const save = page.getByRole('button', { name: 'ثبت اطلاعات' });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import { createQuestionList, questionsFromJson, questionsToJson } from '../src/form/catalogue';
-import { logInOnScreens, registeredPerson } from './people';
+import { fillProfileFields, logInOnScreens, registeredPerson } from './people';
 import { expect, newPhone, test } from './support';
 
 const messages = JSON.parse(fs.readFileSync('public/assets/lang/fa.json', 'utf8')) as Record<
@@ -18,18 +18,7 @@ async function fillProfile(page: Page, phone: string): Promise<void> {
   await logInOnScreens(page, phone);
   await page.getByRole('tab', { name: 'ابزار' }).click();
   await page.getByRole('button', { name: 'حساب کاربری' }).click();
-  await page.getByLabel('نام', { exact: true }).fill('سارا');
-  await page.getByLabel('نام خانوادگی').fill('رادمهر');
-  await page.getByRole('combobox', { name: 'جنسیت' }).click();
-  await page.getByRole('option', { name: 'خانم' }).click();
-  await page.getByRole('textbox', { name: 'تاریخ تولد خود را وارد کنید' }).click();
-  const calendar = page.getByRole('dialog');
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
-  await calendar.getByRole('button', { name: 'تایید' }).click();
-  await expect(calendar).toHaveCount(0);
-  await page.getByLabel('کد ملی').fill(`00${phone.slice(-8)}`);
-  await page.getByRole('combobox', { name: 'ملیت' }).click();
-  await page.getByRole('option', { name: 'ایرانی', exact: true }).click();
+  await fillProfileFields(page, phone);
 }
 
 async function confirmSave(page: Page): Promise<void> {

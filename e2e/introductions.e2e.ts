@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { provinces } from '../src/form/catalogue';
 import { ageInYears } from '../src/matchmaking/model/age';
 import { fileDatabaseServer } from './fileDatabaseServer';
-import { logInOnScreens, registeredPerson, type ProfileFields } from './people';
+import {
+  hubTile,
+  logInOnScreens,
+  openHubTab,
+  registeredPerson,
+  type ProfileFields,
+} from './people';
 import { expect, expectNoSeriousViolations, newPhone, test } from './support';
 
 // A server of its own on a database file, so that the experts' commands reach the same data.
@@ -35,16 +41,6 @@ async function person(
   const form = (await made.json()) as { id: number };
   if (state !== 'DRAFT') server.command('set-state', String(form.id), state);
   return { phone, auth, formId: form.id };
-}
-
-const hubTile = (page: Page, label: string) =>
-  page
-    .getByRole('navigation', { name: 'بخش‌های همسان‌گزینی' })
-    .getByRole('button', { name: label });
-
-async function openHubTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'تالورین سنج' }).click();
-  await expect(hubTile(page, 'لیست آقایان')).toBeVisible();
 }
 
 const step = (page: Page, title: string) =>

@@ -8,7 +8,7 @@ import { ageInYears } from '../src/matchmaking/model/age';
 import { jalaliYearMonth } from '../src/matchmaking/model/jalaliYearMonth';
 import { expect, expectNoSeriousViolations, newPhone, test } from './support';
 import { fileDatabaseServer } from './fileDatabaseServer';
-import { logInOnScreens, registeredPerson } from './people';
+import { hubTile, logInOnScreens, openHubTab, registeredPerson } from './people';
 
 // A server of its own on a database file, so that the experts' commands reach the same data.
 // 46 people: 23 accepted forms of each gender, more than the first page holds.
@@ -78,16 +78,6 @@ async function man(api: APIRequestContext, page: Page): Promise<Person> {
 }
 
 const logIn = (page: Page, phone: string) => logInOnScreens(page, phone, { origin });
-
-const hubTile = (page: Page, label: string) =>
-  page
-    .getByRole('navigation', { name: 'بخش‌های همسان‌گزینی' })
-    .getByRole('button', { name: label });
-
-async function openHubTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'تالورین سنج' }).click();
-  await expect(hubTile(page, 'لیست آقایان')).toBeVisible();
-}
 
 const cards = (page: Page) => page.getByRole('article');
 

@@ -82,3 +82,31 @@ export async function logInOnScreens(
     await expect(page.getByRole('tab', { name: 'داشبورد', selected: true })).toBeVisible();
   }
 }
+
+/** Fills every field of the open profile screen as a new person would; nothing is saved yet. */
+export async function fillProfileFields(page: Page, phone: string): Promise<void> {
+  await page.getByLabel('نام', { exact: true }).fill('سارا');
+  await page.getByLabel('نام خانوادگی').fill('رادمهر');
+  await page.getByRole('combobox', { name: 'جنسیت' }).click();
+  await page.getByRole('option', { name: 'خانم' }).click();
+  await page.getByRole('textbox', { name: 'تاریخ تولد خود را وارد کنید' }).click();
+  const calendar = page.getByRole('dialog');
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  await calendar.getByRole('button', { name: 'تایید' }).click();
+  await expect(calendar).toHaveCount(0);
+  await page.getByLabel('کد ملی').fill(`00${phone.slice(-8)}`);
+  await page.getByRole('combobox', { name: 'ملیت' }).click();
+  await page.getByRole('option', { name: 'ایرانی', exact: true }).click();
+}
+
+/** A tile of the matchmaking hub. */
+export const hubTile = (page: Page, label: string) =>
+  page
+    .getByRole('navigation', { name: 'بخش‌های همسان‌گزینی' })
+    .getByRole('button', { name: label });
+
+/** Opens the dashboard's matchmaking tab and waits for its tiles. */
+export async function openHubTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'تالورین سنج' }).click();
+  await expect(hubTile(page, 'لیست آقایان')).toBeVisible();
+}

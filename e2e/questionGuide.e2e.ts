@@ -17,9 +17,7 @@ async function openGuide(page: Page, number: string): Promise<void> {
   await expect(page.getByRole('heading', { name: `راهنمای پرسش ${number}` })).toBeVisible();
 }
 
-test('the guide explains the shown question and closes with the answer kept', async ({
-  page,
-}) => {
+test('the guide explains the shown question and closes with the answer kept', async ({ page }) => {
   const { phone } = await registeredPerson(page, { gender: 'MALE' });
   await logInOnScreens(page, phone);
   await page.getByRole('tab', { name: 'فرم من' }).click();
@@ -77,9 +75,7 @@ test('the guide explains the shown question and closes with the answer kept', as
     page.getByRole('heading', { name: 'کلیپ های راهنمایی سامانه تالورین سنج وارسین' }),
   ).toBeVisible();
   await page.goBack();
-  await expect(card(page, 7).getByRole('combobox', { name: 'انتخاب شهر' })).toContainText(
-    'شهریار',
-  );
+  await expect(card(page, 7).getByRole('combobox', { name: 'انتخاب شهر' })).toContainText('شهریار');
   await page.getByRole('button', { name: 'بعدی', exact: true }).click();
   await expect(card(page, 8)).toBeVisible();
 });
