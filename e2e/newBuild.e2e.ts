@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileDatabaseServer } from './fileDatabaseServer';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
 const loginTitle = 'ورود/ثبت نام سامانه تالورین سنج وارسین';
@@ -57,6 +58,46 @@ test('a new build deployed is announced once, and its button reloads the page in
     });
     expect(waiting).toBeNull();
     await expect(page.getByRole('status').filter({ hasText: 'نسخه تازه' })).toHaveCount(0);
+  } finally {
+    deployWorker(original);
+  }
+});
+
+test('a tab whose new build another tab has switched to reloads into it at the tap', async ({
+  context,
+}) => {
+  const original = fs.readFileSync(WORKER, 'utf8');
+  const news = (page: Page) =>
+    page.getByRole('status').filter({ hasText: 'نسخه تازه برنامه آماده است.' });
+  try {
+    const first = await context.newPage();
+    await first.goto(`${origin}/`);
+    await first.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const second = await context.newPage();
+    for (const tab of [first, second]) {
+      await tab.goto(`${origin}/`);
+      await expect
+        .poll(() => tab.evaluate(() => navigator.serviceWorker.controller !== null))
+        .toBe(true);
+    }
+
+    deployWorker(`${original}\n// the next build\n`);
+    for (const tab of [first, second]) {
+      await tab.reload();
+      await expect(news(tab)).toBeVisible();
+    }
+    await Promise.all([
+      first.waitForEvent('load'),
+      news(first).getByRole('button', { name: 'به‌روزرسانی' }).click(),
+    ]);
+    // The second tab's worker changed with the first tab's switch; its bar still offers it.
+    await Promise.all([
+      second.waitForEvent('load', { timeout: 15_000 }),
+      news(second).getByRole('button', { name: 'به‌روزرسانی' }).click(),
+    ]);
+    await expect(second.getByRole('heading', { name: loginTitle })).toBeVisible();
   } finally {
     deployWorker(original);
   }

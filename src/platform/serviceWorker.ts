@@ -12,8 +12,21 @@ function watchForNewBuild(
   const offer = (waiting: ServiceWorker) =>
     onNewBuild(() => {
       // The reload asks first where the screen asks before leaving (the browser's prompt).
-      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
-        once: true,
+      let reloading = false;
+      const reload = () => {
+        if (reloading) return;
+        reloading = true;
+        window.location.reload();
+      };
+      // Another tab's switch may have let the new build take over already: then no change of
+      // worker is left to wait for.
+      if (waiting.state === 'activated' || waiting.state === 'redundant') {
+        reload();
+        return;
+      }
+      navigator.serviceWorker.addEventListener('controllerchange', reload, { once: true });
+      waiting.addEventListener('statechange', () => {
+        if (waiting.state === 'activated') reload();
       });
       waiting.postMessage({ type: 'SKIP_WAITING' });
     });
