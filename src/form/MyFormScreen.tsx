@@ -23,7 +23,7 @@ import { SquaredButton } from '../ui/SquaredButton';
 import { QuestionsList } from './catalogue';
 import { maySendForReview, stateLabelOf } from './formStateLabels';
 import { MyFormWidget, STEP_DONE, STEP_NOT_DONE } from './MyFormWidget';
-import { registrationSteps } from './registrationSteps';
+import { registrationSteps } from '../stores/registrationSteps';
 import { answersSnapshot, restoreFromForm, type AnswerLists } from './restoreFromForm';
 import { fixedElement } from '../core/theme/fixedElement';
 

@@ -1,5 +1,5 @@
 import { FormState, type Form, type UserExtra } from '../api';
-import { registrationSteps } from './registrationSteps';
+import { registrationSteps } from '../stores/registrationSteps';
 
 /** Where one step of the way to an introduction stands for the person. */
 export type StepState = 'done' | 'notDone' | 'inReview' | 'toCorrect' | 'underway' | 'ahead';

@@ -23,6 +23,7 @@ import { ACCEPTED_STATES, profileOrFail, REVIEW_NOTE, reviewNoteMissing } from '
 import { changedElsewhere, writeForm } from './formWrites';
 import { answerOf, bodyOf } from './answer';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
+import { registrationSteps } from './registrationSteps';
 
 const NO = 'خیر';
 
@@ -162,19 +163,9 @@ export async function submitFormForReview(store: FormActionsHost): Promise<void>
   const profile = store.userStore.userInfo;
   // A step not done yet ends it silently: its row on the screen already says so. Without a
   // profile there are no pictures to miss, and the missing profile itself is reported.
-  const picturesMissing =
-    profile !== undefined &&
-    (profile.termsImage === undefined ||
-      profile.birthCertPage1Image === undefined ||
-      profile.birthCertPage2Image === undefined ||
-      profile.otherFile1Image === undefined);
-  if (
-    !isFilled(form?.generalQuestionsContent) ||
-    !isFilled(form?.talorinContent) ||
-    !isFilled(form?.talorinPoint) ||
-    picturesMissing
-  )
-    throw new ValidationException();
+  const steps = registrationSteps(form, profile);
+  const picturesMissing = profile !== undefined && !(steps.documents && steps.intermediary);
+  if (!steps.answers || !steps.interestTest || picturesMissing) throw new ValidationException();
   profileOrFail(store);
   if (form?.id === undefined) throw new ValidationException();
   if (ACCEPTED_STATES.includes(form.state))
