@@ -19,7 +19,7 @@ import {
 import { talorinRidiTestItems } from '../interestTest/bank/talorinRidiTestItems';
 import { computeTalorinPoint } from '../interestTest/scoring/talorinPoint';
 import type { FormActionsHost } from './formActionsHost';
-import { ACCEPTED_STATES, profileOrFail, REVIEW_NOTE, reviewNoteMissing } from './formLoad';
+import { ACCEPTED_STATES, filled, profileOrFail, REVIEW_NOTE, reviewNoteMissing } from './formLoad';
 import { changedElsewhere, writeForm } from './formWrites';
 import { answerOf, bodyOf } from './answer';
 import { failPrecondition, failPreconditionWithKey } from './preconditions';
@@ -43,8 +43,6 @@ async function required<T>(request: Promise<ApiResponse<T>>, what: string): Prom
   if (!answer.ok) throw new MatchmakerCheckFailed(`${what} failed`);
   return answer.body;
 }
-
-const isFilled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
 const questionsOf = (store: FormActionsHost): readonly FormModel[] =>
   store.options.questions ?? QuestionsList.questionListItems;
@@ -224,14 +222,14 @@ export async function completeSavedSteps(store: FormActionsHost): Promise<void> 
   const form = store.form;
   if (form === undefined) return;
   const content = form.talorinContent;
-  if (isFilled(content) && !isFilled(form.talorinPoint)) {
+  if (filled(content) && !filled(form.talorinPoint)) {
     const stored = decodeTalorinContent(content ?? '');
     if (stored !== undefined) {
       await writeForm(
         store,
         'PATCH',
         (current) =>
-          current.talorinContent === content && !isFilled(current.talorinPoint)
+          current.talorinContent === content && !filled(current.talorinPoint)
             ? { talorinPoint: computeTalorinPoint(content, stored) }
             : {},
         'Completing the test code',

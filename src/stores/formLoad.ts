@@ -57,7 +57,8 @@ async function loadOrCreate(store: FormActionsHost, profile: UserExtra): Promise
   if (created.ok) store.setForm(created.body, created.revision);
 }
 
-const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
+/** Whether a stored text answer holds anything. */
+export const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
 /** Whether the form was sent for review and its note is not the newest of its change log. */
 export function reviewNoteMissing(form: Form): boolean {

@@ -1,4 +1,5 @@
 import type { Form, UserExtra } from '../api';
+import { filled } from './formLoad';
 
 /** Which of the four registration steps of the my-form screen are done. */
 export interface RegistrationSteps {
@@ -7,8 +8,6 @@ export interface RegistrationSteps {
   readonly documents: boolean;
   readonly intermediary: boolean;
 }
-
-const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** The steps as the form and the profile held now show them. */
 export function registrationSteps(
